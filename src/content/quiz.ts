@@ -1,6 +1,8 @@
 // The practice quiz's rules, free of React so they can be tested as plain functions.
 // The screen keeps a QuizState in useReducer and draws from it.
 
+import { oneDecimal } from '@/lib/oneDecimal';
+
 import { categoryNames, questionAt, questionCount } from './questionBank';
 
 export interface QuizState {
@@ -76,11 +78,6 @@ export function optionMark(state: QuizState, option: number): OptionMark {
   if (option === questionAt(state.category, state.index).correctAnswer) return 'correct';
   if (option === state.selected) return 'wrongPick';
   return 'neutral';
-}
-
-// Until the shared one-decimal helper lands.
-function oneDecimal(x: number): string {
-  return x.toFixed(1);
 }
 
 /** The results dialog's percentage, without the "%" sign: "70.0". */
