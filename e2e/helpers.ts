@@ -1,0 +1,45 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Waits until the app has painted its first screen and its icon font is in. */
+export async function openApp(page: Page, path = '/') {
+  await page.goto(path);
+  await expect(page.getByText('ZELMORA Institute').first()).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** Stores a registered student so a journey can start past registration. */
+export async function seedStudent(page: Page, name = 'Asha Rao') {
+  await page.addInitScript((studentName) => {
+    if (localStorage.getItem('student_data') === null) {
+      localStorage.setItem(
+        'student_data',
+        JSON.stringify({
+          name: studentName,
+          studentId: 'ZM2026042',
+          email: 'asha@example.com',
+          phone: '9876543210',
+          address: null,
+          enrollmentDate: '2026-12-19 10:00:00.000',
+          coursesEnrolled: 0,
+          coursesCompleted: 0,
+          averageScore: 0.0,
+          practiceHours: 0.0,
+          typingSpeed: 0.0,
+          accuracy: 0.0,
+          achievements: [],
+          skillLevels: {},
+          activityLog: [],
+          practiceStats: {},
+        }).replace(/"(averageScore|practiceHours|typingSpeed|accuracy)":0/g, '"$1":0.0'),
+      );
+    }
+  }, name);
+}
+
+/** From a seeded start: splash, welcome dialog, main screen. */
+export async function enterAsStudent(page: Page, name = 'Asha Rao') {
+  await seedStudent(page, name);
+  await openApp(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('tab', { name: 'Courses' })).toBeVisible();
+}

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import ZelmoraApp from '@/ZelmoraApp';
+
+registerRootComponent(ZelmoraApp);

@@ -1,0 +1,81 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PaperIcon } from '@/components/Icon';
+import RootNavigator from '@/navigation/RootNavigator';
+import { ModelsScope, useThemeNotifier } from '@/providers/models';
+import { StudentProvider } from '@/providers/StudentProvider';
+import { ThemeNotifier } from '@/providers/ThemeNotifier';
+import { getPreferences } from '@/storage/preferences';
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  document.documentElement.lang = 'en-US';
+  // Theme changes fade over 200 ms, linearly.
+  const style = document.createElement('style');
+  style.textContent =
+    '*{transition-property:background-color,border-color,color,fill;transition-duration:200ms;transition-timing-function:linear}';
+  document.head.appendChild(style);
+}
+
+const paperSettings = { icon: PaperIcon };
+
+function ThemedApp() {
+  const theme = useThemeNotifier().currentTheme;
+  return (
+    <PaperProvider theme={theme} settings={paperSettings}>
+      <BottomSheetModalProvider>
+        <RootNavigator theme={theme} />
+      </BottomSheetModalProvider>
+    </PaperProvider>
+  );
+}
+
+export interface ZelmoraAppProps {
+  themeNotifier?: ThemeNotifier;
+  studentProvider?: StudentProvider;
+}
+
+/** The root: the two models for the whole run, the theme, the page stack. */
+export default function ZelmoraApp(props: ZelmoraAppProps) {
+  const [themeNotifier] = useState(() => props.themeNotifier ?? new ThemeNotifier());
+  const [studentProvider] = useState(() => props.studentProvider ?? new StudentProvider());
+  const [store, setStore] = useState<'waiting' | 'ready' | Error>('waiting');
+
+  useEffect(() => {
+    let live = true;
+    getPreferences().then(
+      () => live && setStore('ready'),
+      (e: unknown) => live && setStore(e instanceof Error ? e : new Error(String(e))),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (store instanceof Error) {
+    return (
+      <View style={styles.root}>
+        <Text accessibilityRole="alert">
+          The app&apos;s storage could not be opened: {store.message}
+        </Text>
+      </View>
+    );
+  }
+  if (store === 'waiting') return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ModelsScope themeNotifier={themeNotifier} studentProvider={studentProvider}>
+          <ThemedApp />
+        </ModelsScope>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,38 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** Material icons by their Material names (`note_add` works as well as `note-add`). */
+export function materialName(name: string): IconName {
+  return name.replace(/_/g, '-') as IconName;
+}
+
+// Paper draws a few icons of its own under community-set names; map them onto the Material set.
+const PAPER_ICONS: Record<string, IconName> = {
+  'chevron-down': 'expand-more',
+  'chevron-up': 'expand-less',
+  'chevron-left': 'chevron-left',
+  'chevron-right': 'chevron-right',
+  'arrow-left': 'arrow-back',
+  'menu-down': 'arrow-drop-down',
+  'menu-up': 'arrow-drop-up',
+  close: 'close',
+  'close-circle': 'cancel',
+  'close-circle-outline': 'cancel',
+  check: 'check',
+  minus: 'remove',
+  'alert-circle-outline': 'error-outline',
+  magnify: 'search',
+  'dots-vertical': 'more-vert',
+};
+
+export function PaperIcon({ name, color, size }: { name: unknown; color?: string; size: number }) {
+  const key = typeof name === 'string' ? name : 'help-outline';
+  const glyph = PAPER_ICONS[key] ?? materialName(key);
+  return <MaterialIcons name={glyph} color={color} size={size} />;
+}
+
+export function Icon({ name, ...rest }: { name: string; size: number; color?: string }) {
+  return <MaterialIcons name={materialName(name)} {...rest} />;
+}

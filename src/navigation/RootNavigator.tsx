@@ -1,0 +1,51 @@
+import { NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import GamesScreen from '@/screens/GamesScreen';
+import LoginScreen from '@/screens/LoginScreen';
+import MainScreen from '@/screens/MainScreen';
+import SplashScreen from '@/screens/SplashScreen';
+import TypingGameScreen from '@/screens/TypingGameScreen';
+import type { AppTheme } from '@/theme/themes';
+
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const APP_TITLE = 'ZELMORA Institute';
+
+function navigationTheme(theme: AppTheme): NavigationTheme {
+  return {
+    dark: theme.dark,
+    colors: {
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.colors.surface,
+      text: theme.colors.onSurface,
+      border: theme.colors.outlineVariant,
+      notification: theme.colors.error,
+    },
+    fonts: {
+      regular: { fontFamily: 'System', fontWeight: '400' },
+      medium: { fontFamily: 'System', fontWeight: '500' },
+      bold: { fontFamily: 'System', fontWeight: '700' },
+      heavy: { fontFamily: 'System', fontWeight: '900' },
+    },
+  };
+}
+
+export default function RootNavigator({ theme }: { theme: AppTheme }) {
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  return (
+    <NavigationContainer theme={navTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Splash" component={SplashScreen} />
+        <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="Main" component={MainScreen} />
+        <Stack.Screen name="Games" component={GamesScreen} />
+        <Stack.Screen name="TypingGame" component={TypingGameScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

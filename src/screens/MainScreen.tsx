@@ -1,0 +1,78 @@
+import { useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, BottomNavigation, Tooltip } from 'react-native-paper';
+
+import { Icon } from '@/components/Icon';
+import { useThemeNotifier } from '@/providers/models';
+
+import CoursesScreen from './CoursesScreen';
+import NotesHubScreen from './NotesHubScreen';
+import PracticeScreen from './PracticeScreen';
+import SettingsScreen from './SettingsScreen';
+import StudentDashboard from './StudentDashboard';
+
+interface Tab {
+  key: string;
+  title: string;
+  icon: string;
+  screen: ComponentType;
+}
+
+const TABS: readonly Tab[] = [
+  { key: 'courses', title: 'Courses', icon: 'school', screen: CoursesScreen },
+  { key: 'practice', title: 'Practice', icon: 'quiz', screen: PracticeScreen },
+  { key: 'notes', title: 'Notes', icon: 'note_add', screen: NotesHubScreen },
+  { key: 'profile', title: 'Profile', icon: 'person', screen: StudentDashboard },
+  { key: 'settings', title: 'Settings', icon: 'settings', screen: SettingsScreen },
+];
+
+const routes = TABS.map(({ key, title, icon }) => ({
+  key,
+  title,
+  focusedIcon: icon,
+  accessibilityLabel: title,
+}));
+
+export default function MainScreen() {
+  const themeNotifier = useThemeNotifier();
+  const dark = themeNotifier.currentTheme.dark;
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // Only the selected tab exists: the others keep no state.
+  const Selected = TABS[selectedIndex].screen;
+
+  return (
+    <View style={styles.root}>
+      <Appbar.Header elevated>
+        <Appbar.Content title="ZELMORA Institute" titleStyle={styles.title} />
+        <Appbar.Action
+          icon={(p) => <Icon name={dark ? 'light_mode' : 'dark_mode'} {...p} />}
+          accessibilityLabel={dark ? 'Switch to light theme' : 'Switch to dark theme'}
+          onPress={() => themeNotifier.toggleTheme()}
+        />
+        <Tooltip title="Backup to SD Card">
+          <Appbar.Action
+            icon={(p) => <Icon name="sd_storage" {...p} />}
+            accessibilityLabel="Backup to SD Card"
+            onPress={() => {}}
+          />
+        </Tooltip>
+      </Appbar.Header>
+      <View style={styles.body}>
+        <Selected key={TABS[selectedIndex].key} />
+      </View>
+      <BottomNavigation.Bar
+        navigationState={{ index: selectedIndex, routes }}
+        onTabPress={({ route }) => setSelectedIndex(TABS.findIndex((t) => t.key === route.key))}
+        renderIcon={({ route, color }) => <Icon name={route.focusedIcon} size={24} color={color} />}
+        labeled
+        shifting={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  title: { fontWeight: '700' },
+  body: { flex: 1 },
+});

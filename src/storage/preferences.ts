@@ -1,0 +1,62 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The stored keys, exactly as other builds of the app have written them. */
+export const KEYS = {
+  studentData: 'student_data',
+  notes: 'notes',
+  totalNotes: 'total_notes',
+} as const;
+
+export class UnreadableIntegerError extends Error {
+  constructor(
+    readonly key: string,
+    readonly text: string,
+  ) {
+    super(`The value stored under "${key}" is not an integer: ${JSON.stringify(text)}`);
+    this.name = 'UnreadableIntegerError';
+  }
+}
+
+/**
+ * The phone's key-value store. Every write replaces the whole value and a failed
+ * write rejects, so callers never mistake it for success.
+ */
+export interface Preferences {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  getInt(key: string): Promise<bigint | null>;
+  setInt(key: string, value: bigint): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const INTEGER = /^-?\d+$/;
+
+const asyncStoragePreferences: Preferences = {
+  getString: (key) => AsyncStorage.getItem(key),
+  setString: (key, value) => AsyncStorage.setItem(key, value),
+  async getInt(key) {
+    const text = await AsyncStorage.getItem(key);
+    if (text === null) return null;
+    if (!INTEGER.test(text)) throw new UnreadableIntegerError(key, text);
+    return BigInt(text);
+  },
+  setInt: (key, value) => AsyncStorage.setItem(key, value.toString()),
+  remove: (key) => AsyncStorage.removeItem(key),
+};
+
+let ready: Promise<Preferences> | null = null;
+
+/**
+ * Resolves once the store answers; every caller gets the same instance.
+ * A failed first look is not cached, so a later call may try again.
+ */
+export function getPreferences(): Promise<Preferences> {
+  ready ??= AsyncStorage.getItem(KEYS.studentData).then(
+    () => asyncStoragePreferences,
+    (error: unknown) => {
+      ready = null;
+      throw error;
+    },
+  );
+  return ready;
+}

@@ -1,0 +1,178 @@
+import {
+  DynamicScheme,
+  Hct,
+  hexFromArgb,
+  SchemeTonalSpot,
+} from '@material/material-color-utilities';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+const LIGHT_SEED = 0xff002366;
+const DARK_SEED = 0xff607d8b;
+
+/** Every colour role a screen may ask for, including those Paper has no slot for. */
+export interface SchemeColors {
+  primary: string;
+  onPrimary: string;
+  primaryContainer: string;
+  onPrimaryContainer: string;
+  secondary: string;
+  onSecondary: string;
+  secondaryContainer: string;
+  onSecondaryContainer: string;
+  tertiary: string;
+  onTertiary: string;
+  tertiaryContainer: string;
+  onTertiaryContainer: string;
+  error: string;
+  onError: string;
+  errorContainer: string;
+  onErrorContainer: string;
+  background: string;
+  onBackground: string;
+  surface: string;
+  onSurface: string;
+  surfaceVariant: string;
+  onSurfaceVariant: string;
+  surfaceDim: string;
+  surfaceBright: string;
+  surfaceContainerLowest: string;
+  surfaceContainerLow: string;
+  surfaceContainer: string;
+  surfaceContainerHigh: string;
+  surfaceContainerHighest: string;
+  outline: string;
+  outlineVariant: string;
+  inverseSurface: string;
+  inverseOnSurface: string;
+  inversePrimary: string;
+  shadow: string;
+  scrim: string;
+}
+
+export interface AppTheme extends MD3Theme {
+  scheme: SchemeColors;
+  /** Colour of the display-large style, which Paper's font table cannot carry. */
+  displayLargeColor: string;
+}
+
+function schemeColors(scheme: DynamicScheme): SchemeColors {
+  const roles: (keyof SchemeColors)[] = [
+    'primary',
+    'onPrimary',
+    'primaryContainer',
+    'onPrimaryContainer',
+    'secondary',
+    'onSecondary',
+    'secondaryContainer',
+    'onSecondaryContainer',
+    'tertiary',
+    'onTertiary',
+    'tertiaryContainer',
+    'onTertiaryContainer',
+    'error',
+    'onError',
+    'errorContainer',
+    'onErrorContainer',
+    'background',
+    'onBackground',
+    'surface',
+    'onSurface',
+    'surfaceVariant',
+    'onSurfaceVariant',
+    'surfaceDim',
+    'surfaceBright',
+    'surfaceContainerLowest',
+    'surfaceContainerLow',
+    'surfaceContainer',
+    'surfaceContainerHigh',
+    'surfaceContainerHighest',
+    'outline',
+    'outlineVariant',
+    'inverseSurface',
+    'inverseOnSurface',
+    'inversePrimary',
+    'shadow',
+    'scrim',
+  ];
+  const colors = {} as SchemeColors;
+  for (const role of roles) colors[role] = hexFromArgb(scheme[role]);
+  return colors;
+}
+
+function withAlpha(hex: string, alpha: number): string {
+  const a = Math.round(alpha * 255)
+    .toString(16)
+    .padStart(2, '0');
+  return `${hex}${a}`;
+}
+
+function buildTheme(seed: number, dark: boolean): AppTheme {
+  const base = dark ? MD3DarkTheme : MD3LightTheme;
+  const c = schemeColors(new SchemeTonalSpot(Hct.fromInt(seed), dark, 0));
+  const displayLargeColor = dark ? '#FFFFFF' : '#002366';
+  return {
+    ...base,
+    dark,
+    scheme: c,
+    displayLargeColor,
+    fonts: {
+      ...base.fonts,
+      displayLarge: { ...base.fonts.displayLarge, fontSize: 24, fontWeight: '700' },
+    },
+    colors: {
+      ...base.colors,
+      primary: c.primary,
+      primaryContainer: c.primaryContainer,
+      secondary: c.secondary,
+      secondaryContainer: c.secondaryContainer,
+      tertiary: c.tertiary,
+      tertiaryContainer: c.tertiaryContainer,
+      surface: c.surface,
+      surfaceVariant: c.surfaceVariant,
+      surfaceDisabled: withAlpha(c.onSurface, 0.12),
+      background: c.background,
+      error: c.error,
+      errorContainer: c.errorContainer,
+      onPrimary: c.onPrimary,
+      onPrimaryContainer: c.onPrimaryContainer,
+      onSecondary: c.onSecondary,
+      onSecondaryContainer: c.onSecondaryContainer,
+      onTertiary: c.onTertiary,
+      onTertiaryContainer: c.onTertiaryContainer,
+      onSurface: c.onSurface,
+      onSurfaceVariant: c.onSurfaceVariant,
+      onSurfaceDisabled: withAlpha(c.onSurface, 0.38),
+      onError: c.onError,
+      onErrorContainer: c.onErrorContainer,
+      onBackground: c.onBackground,
+      outline: c.outline,
+      outlineVariant: c.outlineVariant,
+      inverseSurface: c.inverseSurface,
+      inverseOnSurface: c.inverseOnSurface,
+      inversePrimary: c.inversePrimary,
+      shadow: c.shadow,
+      scrim: c.scrim,
+      backdrop: withAlpha(c.scrim, 0.4),
+      elevation: {
+        level0: 'transparent',
+        level1: c.surfaceContainerLow,
+        level2: c.surfaceContainer,
+        level3: c.surfaceContainerHigh,
+        level4: c.surfaceContainerHigh,
+        level5: c.surfaceContainerHighest,
+      },
+    },
+  };
+}
+
+let light: AppTheme | undefined;
+let dark: AppTheme | undefined;
+
+/** Built on first use and shared: both are immutable descriptions. */
+export function lightTheme(): AppTheme {
+  return (light ??= Object.freeze(buildTheme(LIGHT_SEED, false)) as AppTheme);
+}
+
+export function darkTheme(): AppTheme {
+  return (dark ??= Object.freeze(buildTheme(DARK_SEED, true)) as AppTheme);
+}
