@@ -1,0 +1,45 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { PaperIcon } from '@/components/Icon';
+import { ModelsScope, useThemeNotifier } from '@/providers/models';
+import { StudentProvider } from '@/providers/StudentProvider';
+import { ThemeNotifier } from '@/providers/ThemeNotifier';
+
+export interface TestModels {
+  themeNotifier?: ThemeNotifier;
+  studentProvider?: StudentProvider;
+  /** Wrap in a NavigationContainer, for components that use navigation hooks. */
+  navigation?: boolean;
+}
+
+function Themed({ children }: { children: ReactNode }) {
+  const theme = useThemeNotifier().currentTheme;
+  return (
+    <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
+      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+    </PaperProvider>
+  );
+}
+
+/** Renders a screen or component below the app's models and theme, as the root does. */
+export function renderWithProviders(
+  ui: ReactElement,
+  { themeNotifier, studentProvider, navigation, ...options }: TestModels & RenderOptions = {},
+) {
+  const models = {
+    themeNotifier: themeNotifier ?? new ThemeNotifier(),
+    studentProvider: studentProvider ?? new StudentProvider(),
+  };
+  const wrapped = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
+  const result = render(
+    <ModelsScope {...models}>
+      <Themed>{wrapped}</Themed>
+    </ModelsScope>,
+    options,
+  );
+  return { ...result, ...models };
+}
