@@ -3,6 +3,8 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
+// Where the web export lives; separate folders let several builds be tested side by side.
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 /** Debian's Chromium: named by CHROMIUM_PATH, or found on PATH. */
 function findChromium(): string {
@@ -30,7 +32,7 @@ export default defineConfig({
   forbidOnly: Boolean(process.env.CI),
   retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 4 : undefined,
-  reporter: process.env.CI ? 'list' : 'list',
+  reporter: 'list',
   timeout: 60_000,
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
@@ -59,7 +61,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `serve -s dist -l tcp://127.0.0.1:${PORT} --no-clipboard --no-port-switching`,
+    command: `serve -s ${DIST} -l tcp://127.0.0.1:${PORT} --no-clipboard --no-port-switching`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
