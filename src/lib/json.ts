@@ -1,0 +1,423 @@
+// JSON text for stored records. The platform's JSON.parse cannot tell 2 from 2.0, loses integers
+// beyond 2^53 and reorders integer-like keys, so records go through this reader and writer instead:
+// integers are bigint, reals are number, objects are Maps in written order.
+
+export type JsonValue = null | boolean | string | bigint | number | JsonValue[] | JsonObject;
+export type JsonObject = Map<string, JsonValue>;
+export type JsonArray = JsonValue[];
+
+export class JsonSyntaxError extends Error {
+  /** Offset (in UTF-16 code units) into the text where reading stopped. */
+  readonly offset: number | undefined;
+
+  constructor(message: string, offset?: number) {
+    super(offset === undefined ? message : `${message} at offset ${offset}`);
+    // Keeps instanceof working where classes are down-levelled.
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'JsonSyntaxError';
+    this.offset = offset;
+  }
+}
+
+/** Far deeper than any record we store; past it a clear error beats a stack overflow. */
+export const MAX_JSON_DEPTH = 512;
+
+// Character codes the reader looks for.
+const Tab = 0x09;
+const LineFeed = 0x0a;
+const CarriageReturn = 0x0d;
+const Space = 0x20;
+const Quote = 0x22;
+const Plus = 0x2b;
+const Comma = 0x2c;
+const Minus = 0x2d;
+const Dot = 0x2e;
+const Slash = 0x2f;
+const Zero = 0x30;
+const Nine = 0x39;
+const Colon = 0x3a;
+const UpperE = 0x45;
+const OpenBracket = 0x5b;
+const Backslash = 0x5c;
+const CloseBracket = 0x5d;
+const LowerE = 0x65;
+const OpenBrace = 0x7b;
+const CloseBrace = 0x7d;
+
+function isDigit(c: number): boolean {
+  return c >= Zero && c <= Nine;
+}
+
+function hexValue(c: number): number {
+  if (c >= 0x30 && c <= 0x39) return c - 0x30;
+  if (c >= 0x41 && c <= 0x46) return c - 0x37;
+  if (c >= 0x61 && c <= 0x66) return c - 0x57;
+  return -1;
+}
+
+function describeChar(c: number): string {
+  if (c < 0x20 || c === 0x7f) return `control character U+${c.toString(16).padStart(4, '0')}`;
+  return `character '${String.fromCharCode(c)}'`;
+}
+
+class Reader {
+  private pos = 0;
+
+  constructor(private readonly text: string) {}
+
+  readDocument(): JsonValue {
+    this.skipWhitespace();
+    const value = this.readValue(0);
+    this.skipWhitespace();
+    if (this.pos < this.text.length) {
+      this.fail(`Unexpected ${describeChar(this.peek())} after the JSON value`);
+    }
+    return value;
+  }
+
+  private peek(): number {
+    return this.text.charCodeAt(this.pos);
+  }
+
+  private fail(message: string, at: number = this.pos): never {
+    throw new JsonSyntaxError(message, at);
+  }
+
+  private unexpected(expected: string): never {
+    if (this.pos >= this.text.length) this.fail(`Unexpected end of input, expected ${expected}`);
+    this.fail(`Unexpected ${describeChar(this.peek())}, expected ${expected}`);
+  }
+
+  private skipWhitespace(): void {
+    const text = this.text;
+    let pos = this.pos;
+    while (pos < text.length) {
+      const c = text.charCodeAt(pos);
+      if (c !== Space && c !== LineFeed && c !== CarriageReturn && c !== Tab) break;
+      pos++;
+    }
+    this.pos = pos;
+  }
+
+  private readValue(depth: number): JsonValue {
+    const c = this.peek();
+    switch (c) {
+      case OpenBrace:
+        return this.readObject(depth + 1);
+      case OpenBracket:
+        return this.readArray(depth + 1);
+      case Quote:
+        return this.readString();
+      case 0x74: // t
+        return this.readLiteral('true', true);
+      case 0x66: // f
+        return this.readLiteral('false', false);
+      case 0x6e: // n
+        return this.readLiteral('null', null);
+      default:
+        if (c === Minus || isDigit(c)) return this.readNumber();
+        return this.unexpected('a JSON value');
+    }
+  }
+
+  private readLiteral<T extends JsonValue>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.pos)) {
+      // Point at the first character that differs.
+      let at = this.pos;
+      while (at < this.text.length && this.text[at] === word[at - this.pos]) at++;
+      this.pos = at;
+      this.unexpected(`'${word}'`);
+    }
+    this.pos += word.length;
+    return value;
+  }
+
+  private enter(depth: number): void {
+    if (depth > MAX_JSON_DEPTH) {
+      this.fail(`Nesting deeper than ${MAX_JSON_DEPTH} levels`);
+    }
+  }
+
+  private readArray(depth: number): JsonValue[] {
+    this.enter(depth);
+    this.pos++; // [
+    const items: JsonValue[] = [];
+    this.skipWhitespace();
+    if (this.peek() === CloseBracket) {
+      this.pos++;
+      return items;
+    }
+    for (;;) {
+      this.skipWhitespace();
+      items.push(this.readValue(depth));
+      this.skipWhitespace();
+      const c = this.peek();
+      if (c === Comma) {
+        this.pos++;
+        this.skipWhitespace();
+        if (this.peek() === CloseBracket) this.fail('Trailing comma in array');
+        continue;
+      }
+      if (c === CloseBracket) {
+        this.pos++;
+        return items;
+      }
+      this.unexpected("',' or ']' in array");
+    }
+  }
+
+  private readObject(depth: number): JsonObject {
+    this.enter(depth);
+    this.pos++; // {
+    const object: JsonObject = new Map();
+    this.skipWhitespace();
+    if (this.peek() === CloseBrace) {
+      this.pos++;
+      return object;
+    }
+    for (;;) {
+      this.skipWhitespace();
+      if (this.peek() !== Quote) {
+        if (this.peek() === CloseBrace) this.fail('Trailing comma in object');
+        this.unexpected('a quoted object key');
+      }
+      const key = this.readString();
+      this.skipWhitespace();
+      if (this.peek() !== Colon) this.unexpected("':' after object key");
+      this.pos++;
+      this.skipWhitespace();
+      // Map.set on an existing key keeps its first position: the last value wins in place.
+      object.set(key, this.readValue(depth));
+      this.skipWhitespace();
+      const c = this.peek();
+      if (c === Comma) {
+        this.pos++;
+        continue;
+      }
+      if (c === CloseBrace) {
+        this.pos++;
+        return object;
+      }
+      this.unexpected("',' or '}' in object");
+    }
+  }
+
+  private readString(): string {
+    const text = this.text;
+    const start = this.pos;
+    let pos = start + 1; // past the opening quote
+    let runStart = pos;
+    let result = '';
+    for (;;) {
+      if (pos >= text.length) this.fail('Unterminated string', start);
+      const c = text.charCodeAt(pos);
+      if (c === Quote) {
+        result += text.slice(runStart, pos);
+        this.pos = pos + 1;
+        return result;
+      }
+      if (c < 0x20) {
+        this.fail(`Unescaped ${describeChar(c)} in string`, pos);
+      }
+      if (c !== Backslash) {
+        pos++;
+        continue;
+      }
+      result += text.slice(runStart, pos);
+      const escape = text.charCodeAt(pos + 1);
+      switch (escape) {
+        case Quote:
+          result += '"';
+          break;
+        case Backslash:
+          result += '\\';
+          break;
+        case Slash:
+          result += '/';
+          break;
+        case 0x62: // b
+          result += '\b';
+          break;
+        case 0x66: // f
+          result += '\f';
+          break;
+        case 0x6e: // n
+          result += '\n';
+          break;
+        case 0x72: // r
+          result += '\r';
+          break;
+        case 0x74: // t
+          result += '\t';
+          break;
+        case 0x75: {
+          // u: four hex digits; a lone surrogate is kept as the code unit it names.
+          let code = 0;
+          for (let i = 2; i < 6; i++) {
+            const digit = hexValue(text.charCodeAt(pos + i));
+            if (digit < 0) this.fail('Invalid \\u escape in string', pos);
+            code = code * 16 + digit;
+          }
+          result += String.fromCharCode(code);
+          pos += 4;
+          break;
+        }
+        default:
+          if (pos + 1 >= text.length) this.fail('Unterminated string', start);
+          this.fail(`Invalid escape '\\${text[pos + 1]}' in string`, pos);
+      }
+      pos += 2;
+      runStart = pos;
+    }
+  }
+
+  private readNumber(): bigint | number {
+    const text = this.text;
+    const start = this.pos;
+    let pos = start;
+    if (text.charCodeAt(pos) === Minus) pos++;
+    const firstDigit = text.charCodeAt(pos);
+    if (firstDigit === Zero) {
+      pos++;
+      if (isDigit(text.charCodeAt(pos))) this.fail('Leading zero in number', start);
+    } else if (isDigit(firstDigit)) {
+      while (isDigit(text.charCodeAt(pos))) pos++;
+    } else {
+      this.pos = pos;
+      this.unexpected("a digit after '-'");
+    }
+    let isInteger = true;
+    if (text.charCodeAt(pos) === Dot) {
+      isInteger = false;
+      pos++;
+      if (!isDigit(text.charCodeAt(pos))) {
+        this.pos = pos;
+        this.unexpected("a digit after '.'");
+      }
+      while (isDigit(text.charCodeAt(pos))) pos++;
+    }
+    const e = text.charCodeAt(pos);
+    if (e === LowerE || e === UpperE) {
+      isInteger = false;
+      pos++;
+      const sign = text.charCodeAt(pos);
+      if (sign === Plus || sign === Minus) pos++;
+      if (!isDigit(text.charCodeAt(pos))) {
+        this.pos = pos;
+        this.unexpected('a digit in the exponent');
+      }
+      while (isDigit(text.charCodeAt(pos))) pos++;
+    }
+    this.pos = pos;
+    const literal = text.slice(start, pos);
+    if (isInteger) return BigInt(literal); // "-0" gives 0n
+    const real = Number(literal);
+    // A real we could never write back is refused rather than read as Infinity.
+    if (!Number.isFinite(real)) this.fail('Number out of range', start);
+    return real;
+  }
+}
+
+/** Reads one JSON text (RFC 8259, strict). Throws JsonSyntaxError on anything malformed. */
+export function parseJson(text: string): JsonValue {
+  if (typeof text !== 'string') {
+    throw new TypeError(`parseJson expects a string, got ${typeof text}`);
+  }
+  return new Reader(text).readDocument();
+}
+
+/** Writes a real so that it reads back as the same real (never as an integer). */
+export function formatReal(n: number): string {
+  if (!Number.isFinite(n)) throw new RangeError(`Cannot write the non-finite real ${n} as JSON`);
+  if (Object.is(n, -0)) return '-0.0';
+  const text = String(n);
+  return text.includes('.') || text.includes('e') ? text : `${text}.0`;
+}
+
+function writeValue(value: JsonValue, out: string[], open: Set<object>): void {
+  switch (typeof value) {
+    case 'string':
+      out.push(JSON.stringify(value));
+      return;
+    case 'bigint':
+      out.push(value.toString());
+      return;
+    case 'number':
+      out.push(formatReal(value));
+      return;
+    case 'boolean':
+      out.push(value ? 'true' : 'false');
+      return;
+    case 'object':
+      if (value === null) {
+        out.push('null');
+        return;
+      }
+      if (open.has(value)) throw new TypeError('Cannot write a JSON value that contains itself');
+      open.add(value);
+      if (Array.isArray(value)) {
+        out.push('[');
+        for (let i = 0; i < value.length; i++) {
+          if (i > 0) out.push(',');
+          // Holes in a sparse array would otherwise slip through as undefined.
+          if (!(i in value)) throw new TypeError(`Cannot write a missing array element at ${i}`);
+          writeValue(value[i], out, open);
+        }
+        out.push(']');
+      } else if (value instanceof Map) {
+        out.push('{');
+        let first = true;
+        for (const [key, item] of value) {
+          if (typeof key !== 'string') {
+            throw new TypeError(`Cannot write a JSON object key of type ${typeof key}`);
+          }
+          if (!first) out.push(',');
+          first = false;
+          out.push(JSON.stringify(key), ':');
+          writeValue(item, out, open);
+        }
+        out.push('}');
+      } else {
+        throw new TypeError('Cannot write a plain JS object as JSON; use a Map');
+      }
+      open.delete(value);
+      return;
+    default:
+      throw new TypeError(`Cannot write a value of type ${typeof value} as JSON`);
+  }
+}
+
+/** Compact JSON text: no whitespace, keys in Map order, integers plain, reals always look real. */
+export function stringifyJson(value: JsonValue): string {
+  const out: string[] = [];
+  writeValue(value, out, new Set());
+  return out.join('');
+}
+
+export function jsonObject(entries: Iterable<readonly [string, JsonValue]>): JsonObject {
+  return new Map(entries);
+}
+
+export function isJsonObject(v: JsonValue | undefined): v is JsonObject {
+  return v instanceof Map;
+}
+
+/** Kind names for error messages. */
+export function describeKind(v: JsonValue | undefined): string {
+  if (v === undefined) return 'absent';
+  if (v === null) return 'null';
+  switch (typeof v) {
+    case 'boolean':
+      return 'boolean';
+    case 'string':
+      return 'text';
+    case 'bigint':
+      return 'integer';
+    case 'number':
+      return 'real';
+    default:
+      if (Array.isArray(v)) return 'array';
+      if (v instanceof Map) return 'object';
+      return typeof v;
+  }
+}
