@@ -143,12 +143,10 @@ export class StudentData implements StudentFields {
   }
 
   static fromJson(obj: JsonObject, clock: Clock = systemClock): StudentData {
-    const achievements = readArray(obj, 'achievements').map((v, i) =>
-      inField(`achievements[${i}]`, () => {
-        if (!isJsonObject(v)) throw new RecordReadError(`achievements[${i}]`, 'an object', v);
-        return Achievement.fromJson(v);
-      }),
-    );
+    const achievements = readArray(obj, 'achievements').map((v, i) => {
+      if (!isJsonObject(v)) throw new RecordReadError(`achievements[${i}]`, 'an object', v);
+      return inField(`achievements[${i}]`, () => Achievement.fromJson(v));
+    });
     const skillLevels = new Map<string, number>();
     for (const [k, v] of readObject(obj, 'skillLevels')) {
       // A skill level written as an integer is not a level: the kinds must match.

@@ -1,0 +1,26 @@
+import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+
+import { darkTheme, lightTheme } from './themes';
+
+describe('the two themes', () => {
+  test.each([
+    ['light', lightTheme, 0xff002366, false, '#002366'],
+    ['dark', darkTheme, 0xff607d8b, true, '#FFFFFF'],
+  ])('%s is the tonal-spot scheme of its seed', (_name, theme, seed, dark, displayColor) => {
+    const scheme = new SchemeTonalSpot(Hct.fromInt(seed), dark, 0);
+    const t = theme();
+    expect(t.dark).toBe(dark);
+    expect(t.colors.primary).toBe(hexFromArgb(scheme.primary));
+    expect(t.colors.secondary).toBe(hexFromArgb(scheme.secondary));
+    expect(t.scheme.surfaceContainerHighest).toBe(hexFromArgb(scheme.surfaceContainerHighest));
+    expect(t.colors.elevation.level5).toBe(t.scheme.surfaceContainerHighest);
+    expect(t.fonts.displayLarge).toMatchObject({ fontSize: 24, fontWeight: '700' });
+    expect(t.displayLargeColor).toBe(displayColor);
+  });
+
+  test('each is built once and shared', () => {
+    expect(lightTheme()).toBe(lightTheme());
+    expect(darkTheme()).toBe(darkTheme());
+    expect(lightTheme().colors.primary).not.toBe(darkTheme().colors.primary);
+  });
+});
