@@ -1,0 +1,20 @@
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
+
+const config = getDefaultConfig(__dirname);
+
+// Paper's built-in icons ask for the community icon set; draw them from the Material set instead
+// so its font is never bundled.
+const COMMUNITY_ICONS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+const shim = path.join(__dirname, 'src/components/CommunityIconShim.tsx');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (COMMUNITY_ICONS.has(moduleName)) return { type: 'sourceFile', filePath: shim };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
