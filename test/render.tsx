@@ -35,11 +35,11 @@ export function renderWithProviders(
     studentProvider: studentProvider ?? new StudentProvider(),
   };
   const wrapped = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
-  const result = render(
+  const view = render(
     <ModelsScope {...models}>
       <Themed>{wrapped}</Themed>
     </ModelsScope>,
     options,
   );
-  return { ...result, ...models };
+  return { ...view, ...models };
 }
