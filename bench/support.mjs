@@ -1,0 +1,94 @@
+// Shared pieces of the benchmarks: building, serving, the browser, and figures.
+import { chromium } from '@playwright/test';
+import { execSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+export const ROOT = new URL('..', import.meta.url).pathname;
+const ENV = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // next
+    }
+  }
+  throw new Error('No Chromium: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+/** Exports a project (the app, or the floor app) for a platform into outDir. */
+export function exportProject(projectDir, platform, outDir) {
+  execSync(`npx expo export --platform ${platform} --output-dir ${outDir}`, {
+    cwd: projectDir,
+    env: ENV,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+export async function serve(dir, port) {
+  const child = spawn(
+    `${ROOT}node_modules/.bin/serve`,
+    ['-s', dir, '-l', `tcp://127.0.0.1:${port}`, '--no-clipboard', '--no-port-switching'],
+    { stdio: 'ignore' },
+  );
+  const url = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return { url, close: () => child.kill() };
+    } catch {
+      // not up yet
+    }
+    await sleep(100);
+  }
+  child.kill();
+  throw new Error(`could not serve ${dir} on ${url}`);
+}
+
+export async function launch() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A mid-range phone: 412 x 915 and the CPU slowed 4x, as mobile audits do. */
+export async function phonePage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+export const median = (xs) => percentile(xs, 50);
+
+export function percentile(xs, p) {
+  if (xs.length === 0) return NaN;
+  const s = [...xs].sort((a, b) => a - b);
+  const i = Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1));
+  return s[i];
+}
+
+export const fmt = (n, digits = 1) => (Number.isFinite(n) ? n.toFixed(digits) : String(n));
+export const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** One line: the figure, its floor, and their ratio. */
+export function row(label, value, floor, unit = '') {
+  const ratio = floor ? value / floor : NaN;
+  return `${label.padEnd(44)} ${`${fmt(value)}${unit}`.padStart(12)}  floor ${`${fmt(floor)}${unit}`.padStart(12)}  ratio ${fmt(ratio, 2)}`;
+}
+
+export { existsSync };
