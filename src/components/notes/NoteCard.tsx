@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, Chip, IconButton, Text } from 'react-native-paper';
+
+import { Icon } from '@/components/Icon';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+export interface NoteCardProps {
+  title: string;
+  content: string;
+  /** Hub notes have tags; course notes have none. */
+  tags?: readonly string[];
+  /** Set for a course note: where it was written. */
+  course?: { title: string; module: string };
+  onDelete: () => void;
+}
+
+export function NoteCard({ title, content, tags, course, onDelete }: NoteCardProps) {
+  const theme = useAppTheme();
+  return (
+    <Card style={styles.card}>
+      <View style={styles.row}>
+        <View style={styles.text}>
+          {course ? (
+            <View style={styles.course}>
+              <Icon name="school" size={16} color={theme.colors.primary} />
+              <Text variant="labelMedium" style={{ color: theme.colors.primary }}>
+                {`${course.title} · ${course.module}`}
+              </Text>
+            </View>
+          ) : null}
+          <Text variant="bodyLarge">{title}</Text>
+          <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+            {content}
+          </Text>
+          {tags ? (
+            <View style={styles.tags}>
+              {tags.map((tag, i) => (
+                <Chip key={i} compact accessibilityRole="text">
+                  {tag}
+                </Chip>
+              ))}
+            </View>
+          ) : null}
+        </View>
+        <IconButton icon="delete" accessibilityLabel={`Delete note ${title}`} onPress={onDelete} />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 8 },
+  text: { flex: 1 },
+  course: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 2 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 4 },
+});
