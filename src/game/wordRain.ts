@@ -29,7 +29,8 @@ export const WORD_LIST: readonly string[] = [
 
 export const TICK_MS = 50;
 
-const START_LIVES = 3;
+/** Lives at the start of every game. */
+export const START_LIVES = 3;
 const START_Y = -50;
 /** Distance of the loss line above the bottom of the screen. */
 const LOSS_MARGIN = 100;
@@ -118,7 +119,8 @@ export class WordRainGame {
   constructor(options: WordRainOptions) {
     this.difficulty = options.difficulty;
     this.host = options.host;
-    this.random = options.random ?? Math.random;
+    // Looked up on every draw, so a stubbed Math.random counts even after the game was made.
+    this.random = options.random ?? (() => Math.random());
     this.ticker = options.ticker ?? intervalTicker;
     this.fall = fallPerTick(options.difficulty);
   }
@@ -149,12 +151,13 @@ export class WordRainGame {
     return this.currentVersion;
   }
 
-  subscribe(listener: () => void): () => void {
+  /** Bound, so it can be handed to useSyncExternalStore as it is. */
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
     };
-  }
+  };
 
   /** Resets the game and starts the tick; also "Play Again". */
   startGame(): void {

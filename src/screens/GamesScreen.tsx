@@ -1,12 +1,93 @@
-import { Appbar } from 'react-native-paper';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 
+import { DifficultyDialog } from '@/components/game/DifficultyDialog';
+import { GameTile, type GameEntry } from '@/components/game/GameTile';
 import type { ScreenProps } from '@/navigation/types';
 
+// All four open Word Rain; the entry only gives the game page its title.
+const GAMES: readonly GameEntry[] = [
+  {
+    title: 'Word Rain',
+    description: 'Type falling words before they reach the bottom',
+    color: '#2196F3',
+    icon: 'keyboard',
+  },
+  {
+    title: 'Speed Test',
+    description: 'Test your typing speed and accuracy',
+    color: '#4CAF50',
+    icon: 'speed',
+  },
+  {
+    title: 'Word Match',
+    description: 'Match words with their definitions',
+    color: '#FF9800',
+    icon: 'compare_arrows',
+  },
+  {
+    title: 'Letter Chase',
+    description: 'Chase and type letters in sequence',
+    color: '#9C27B0',
+    icon: 'catching_pokemon',
+  },
+];
+
+const ROWS: readonly (readonly GameEntry[])[] = GAMES.reduce<GameEntry[][]>((rows, entry, i) => {
+  if (i % 2 === 0) rows.push([entry]);
+  else rows[rows.length - 1].push(entry);
+  return rows;
+}, []);
+
 export default function GamesScreen({ navigation }: ScreenProps<'Games'>) {
+  // The game whose difficulty is being asked for.
+  const [choosing, setChoosing] = useState<string | null>(null);
+
+  const showDifficultyDialog = (title: string) => setChoosing(title);
+  const startGame = (difficulty: string) => {
+    const title = choosing;
+    setChoosing(null);
+    if (title !== null) navigation.push('TypingGame', { title, difficulty });
+  };
+
   return (
-    <Appbar.Header>
-      <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
-      <Appbar.Content title="Learning Games" />
-    </Appbar.Header>
+    <View style={styles.root}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <Appbar.Content title="Learning Games" />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Typing Games
+        </Text>
+        <View style={styles.grid}>
+          {ROWS.map((row) => (
+            <View key={row[0].title} style={styles.row}>
+              {row.map((entry) => (
+                <GameTile
+                  key={entry.title}
+                  entry={entry}
+                  onPress={() => showDifficultyDialog(entry.title)}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <DifficultyDialog
+        visible={choosing !== null}
+        onPick={startGame}
+        onDismiss={() => setChoosing(null)}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: 16, alignItems: 'stretch' },
+  heading: { fontSize: 24, fontWeight: '700' },
+  grid: { marginTop: 16, gap: 16 },
+  row: { flexDirection: 'row', gap: 16 },
+});

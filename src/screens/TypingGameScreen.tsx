@@ -1,12 +1,122 @@
+import { usePreventRemove, type NavigationAction } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ExitGameDialog } from '@/components/game/ExitGameDialog';
+import { GameInput } from '@/components/game/GameInput';
+import { GameOverDialog } from '@/components/game/GameOverDialog';
+import { GameStats } from '@/components/game/GameStats';
+import { PauseOverlay } from '@/components/game/PauseOverlay';
+import { PlayArea } from '@/components/game/PlayArea';
+import { overOf, pausedOf, useGameValue } from '@/components/game/useGameValue';
+import { useWordRainGame } from '@/components/game/useWordRainGame';
 import type { ScreenProps } from '@/navigation/types';
 
+/**
+ * The Word Rain page. It re-renders only when the game is paused, resumed or
+ * over; the falling words and the figures in the app bar follow the tick on
+ * their own.
+ */
 export default function TypingGameScreen({ navigation, route }: ScreenProps<'TypingGame'>) {
+  const { title, difficulty } = route.params;
+  const insets = useSafeAreaInsets();
+
+  const [gameOver, setGameOver] = useState({ visible: false, score: 0 });
+  const { game, inputRef } = useWordRainGame(difficulty, (score) =>
+    setGameOver({ visible: true, score }),
+  );
+  const paused = useGameValue(game, pausedOf, false);
+  const over = useGameValue(game, overOf, false);
+  const blocked = paused || over;
+
+  const focusInput = () => inputRef.current?.focus();
+
+  useEffect(() => {
+    // Nobody types into a field that cannot be seen.
+    if (blocked) inputRef.current?.blur();
+  }, [blocked, inputRef]);
+
+  // Every way out (back arrow, system back, the browser's back) asks first, except "Exit".
+  const [leaving, setLeaving] = useState(false);
+  const [asking, setAsking] = useState(false);
+  const heldLeave = useRef<NavigationAction | null>(null);
+  usePreventRemove(!leaving, ({ data }) => {
+    heldLeave.current = data.action;
+    setAsking(true);
+  });
+  const stay = (refocus: boolean) => {
+    heldLeave.current = null;
+    setAsking(false);
+    if (refocus) focusInput();
+  };
+  const leave = () => {
+    const action = heldLeave.current;
+    heldLeave.current = null;
+    setAsking(false);
+    if (action) navigation.dispatch(action);
+  };
+  useEffect(() => {
+    if (leaving) navigation.goBack();
+  }, [leaving, navigation]);
+
+  const playAgain = () => {
+    setGameOver((shown) => ({ ...shown, visible: false }));
+    // startGame gives the field the focus after the next frame.
+    game?.startGame();
+  };
+  const exit = () => {
+    setGameOver((shown) => ({ ...shown, visible: false }));
+    setLeaving(true);
+  };
+
   return (
-    <Appbar.Header>
-      <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
-      <Appbar.Content title={route.params.title} />
-    </Appbar.Header>
+    <View style={styles.root}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <Appbar.Content title={title} />
+        <Appbar.Action
+          icon={paused ? 'play_arrow' : 'pause'}
+          accessibilityLabel={paused ? 'Resume game' : 'Pause game'}
+          onPress={() => game?.togglePause()}
+        />
+        <GameStats game={game} />
+      </Appbar.Header>
+      <View
+        style={[
+          styles.body,
+          { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
+        ]}
+      >
+        <View style={styles.layers}>
+          <PlayArea game={game} blocked={blocked} onPress={focusInput} />
+          <View style={[styles.input, { bottom: 20 + insets.bottom }]} pointerEvents="box-none">
+            <GameInput game={game} inputRef={inputRef} blocked={blocked} />
+          </View>
+          {paused && <PauseOverlay onResume={() => game?.resume()} />}
+        </View>
+      </View>
+      <GameOverDialog
+        visible={gameOver.visible}
+        score={gameOver.score}
+        difficulty={difficulty}
+        onExit={exit}
+        onPlayAgain={playAgain}
+      />
+      <ExitGameDialog
+        visible={asking}
+        onNo={() => stay(true)}
+        onYes={leave}
+        onDismiss={() => stay(false)}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { flex: 1 },
+  layers: { flex: 1 },
+  input: { position: 'absolute', left: 20, right: 20 },
+});

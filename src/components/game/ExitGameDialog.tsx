@@ -1,0 +1,31 @@
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+export interface ExitGameDialogProps {
+  visible: boolean;
+  onNo: () => void;
+  onYes: () => void;
+  /** A tap beside the dialog: counts as no. */
+  onDismiss: () => void;
+}
+
+/** Asked before the game page is left; the game keeps running meanwhile. */
+export function ExitGameDialog({ visible, onNo, onYes, onDismiss }: ExitGameDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss}>
+        <Dialog.Title>Exit Game?</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">Are you sure you want to exit the game?</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="text" onPress={onNo}>
+            No
+          </Button>
+          <Button mode="contained" onPress={onYes}>
+            Yes
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

@@ -1,0 +1,77 @@
+import { useState, type RefObject } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import type { WordRainGame } from '@/game/wordRain';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { gamePrimaryColor, withOpacity } from './colors';
+
+export const INPUT_LABEL = 'Type the falling words';
+
+export interface GameInputProps {
+  game: WordRainGame | null;
+  inputRef: RefObject<TextInput | null>;
+  /** Paused or over: the field is invisible and cannot be touched. */
+  blocked: boolean;
+}
+
+/** The rounded field the player types into; every blank or action key ends an attempt. */
+export function GameInput({ game, inputRef, blocked }: GameInputProps) {
+  const primary = gamePrimaryColor(useAppTheme());
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+
+  return (
+    <View
+      style={[
+        styles.field,
+        { borderColor: focused ? primary : withOpacity(primary, 0.3) },
+        blocked && styles.blocked,
+      ]}
+      aria-hidden={blocked}
+    >
+      <Icon name="keyboard" size={24} color={primary} />
+      <TextInput
+        ref={inputRef}
+        style={styles.text}
+        value={text}
+        onChangeText={(next) => setText(game ? game.textChanged(next) : next)}
+        onSubmitEditing={(e) => setText(game ? game.submitted(e.nativeEvent.text) : '')}
+        // Keep the keyboard up after the action key: the next word follows at once.
+        submitBehavior="submit"
+        blurOnSubmit={false}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder={`${INPUT_LABEL}...`}
+        placeholderTextColor="#757575"
+        accessibilityLabel={INPUT_LABEL}
+        returnKeyType="done"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 30,
+    borderWidth: 2,
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+  },
+  blocked: { opacity: 0, pointerEvents: 'none' },
+  text: {
+    flex: 1,
+    marginLeft: 12,
+    padding: 0,
+    fontSize: 18,
+    fontWeight: '500',
+    textAlign: 'center',
+    // The field is white in both themes, so its text stays dark in both.
+    color: 'rgba(0, 0, 0, 0.87)',
+    outlineWidth: 0,
+  },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { Icon } from '@/components/Icon';
+import { START_LIVES, type WordRainGame } from '@/game/wordRain';
+
+import { livesOf, scoreOf, useGameValue } from './useGameValue';
+
+/** The heart with the lives left and the star with the score, for the app bar. */
+export function GameStats({ game }: { game: WordRainGame | null }) {
+  const lives = useGameValue(game, livesOf, START_LIVES);
+  const score = useGameValue(game, scoreOf, 0);
+  return (
+    <View style={styles.row}>
+      <View style={styles.figure} accessible accessibilityLabel={livesText(lives)}>
+        <Icon name="favorite" size={24} color="#F44336" />
+        <Text style={styles.number}>{String(lives)}</Text>
+      </View>
+      <View style={[styles.figure, styles.score]} accessible accessibilityLabel={`Score ${score}`}>
+        <Icon name="stars" size={24} color="#FFC107" />
+        <Text style={styles.number}>{String(score)}</Text>
+      </View>
+    </View>
+  );
+}
+
+function livesText(lives: number): string {
+  return lives === 1 ? '1 life' : `${lives} lives`;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
+  figure: { flexDirection: 'row', alignItems: 'center' },
+  score: { marginLeft: 16 },
+  number: { marginLeft: 4 },
+});
