@@ -1,14 +1,93 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useReducer } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Card, Text } from 'react-native-paper';
 
+import { CategoryChooser } from '@/components/practice/CategoryChooser';
+import { OptionButton } from '@/components/practice/OptionButton';
+import { ResultsDialog } from '@/components/practice/ResultsDialog';
+import { categoryNames, questionAt, questionCount } from '@/content/questionBank';
+import { initialQuiz, optionMark, quizReducer, resultPercent } from '@/content/quiz';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+const EXPLANATION_BLUE = '#2196F3';
+
+// The quiz lives in this reducer only: nothing is stored, and leaving the tab drops it.
 export default function PracticeScreen() {
+  const theme = useAppTheme();
+  const [quiz, dispatch] = useReducer(quizReducer, initialQuiz);
+  const question = questionAt(quiz.category, quiz.index);
+  const total = questionCount(quiz.category);
+  const last = quiz.index === total - 1;
+
+  const checkAnswer = (option: number) => dispatch({ type: 'answer', option });
+  const nextQuestion = () => dispatch({ type: 'next' });
+
   return (
-    <View style={styles.root}>
-      <Text variant="titleLarge">Practice</Text>
-    </View>
+    <>
+      <Appbar.Header mode="small" statusBarHeight={0}>
+        <Appbar.Content title="Practice Questions" />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <CategoryChooser
+          categories={categoryNames}
+          selected={quiz.category}
+          onPick={(category) => dispatch({ type: 'pickCategory', category })}
+        />
+        <Card style={styles.card} contentStyle={styles.cardInner}>
+          <Card.Content style={styles.cardContent}>
+            <Text variant="titleMedium">{`Question ${quiz.index + 1}/${total}`}</Text>
+            <Text variant="titleLarge" style={styles.question}>
+              {question.question}
+            </Text>
+            <ScrollView style={styles.options} contentContainerStyle={styles.optionsContent}>
+              {question.options.map((option, i) => (
+                <OptionButton
+                  // A new question gets new buttons, so no ripple or focus carries over.
+                  key={`${quiz.category}/${quiz.index}/${i}`}
+                  label={option}
+                  mark={optionMark(quiz, i)}
+                  theme={theme}
+                  onPress={() => checkAnswer(i)}
+                />
+              ))}
+            </ScrollView>
+            {quiz.answered && <Text style={styles.explanation}>{question.explanation}</Text>}
+          </Card.Content>
+        </Card>
+        <View style={styles.bottomRow}>
+          <Text variant="titleLarge">{`Score: ${quiz.score}/${total}`}</Text>
+          {quiz.answered && (
+            <Button mode="contained" onPress={nextQuestion}>
+              {last ? 'Finish' : 'Next Question'}
+            </Button>
+          )}
+        </View>
+      </View>
+      <ResultsDialog
+        visible={quiz.resultsOpen}
+        score={quiz.score}
+        total={total}
+        percent={resultPercent(quiz)}
+        onTryAgain={() => dispatch({ type: 'tryAgain' })}
+        onDismiss={() => dispatch({ type: 'closeResults' })}
+      />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, padding: 16, gap: 16 },
+  card: { flex: 1 },
+  cardInner: { flex: 1 },
+  cardContent: { flex: 1, alignItems: 'stretch', paddingVertical: 16 },
+  question: { marginTop: 16, marginBottom: 24 },
+  options: { flexGrow: 0, flexShrink: 1 },
+  optionsContent: { alignItems: 'stretch' },
+  explanation: { marginTop: 16, fontStyle: 'italic', color: EXPLANATION_BLUE },
+  bottomRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 40,
+  },
 });

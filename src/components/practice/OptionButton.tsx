@@ -1,0 +1,86 @@
+import { StyleSheet } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import type { OptionMark } from '@/content/quiz';
+import type { AppTheme } from '@/theme/themes';
+
+// Fixed marking colours; everything else follows the theme.
+export const CORRECT_GREEN = '#43A047';
+export const WRONG_RED = '#E53935';
+export const LABEL_WHITE = '#FFFFFF';
+export const LABEL_NEAR_BLACK = '#000000DD';
+
+export function getOptionColor(mark: OptionMark, theme: AppTheme): string {
+  switch (mark) {
+    case 'unanswered':
+      return theme.colors.primary;
+    case 'correct':
+      return CORRECT_GREEN;
+    case 'wrongPick':
+      return WRONG_RED;
+    case 'neutral':
+      return theme.scheme.surfaceContainerHighest;
+  }
+}
+
+export function getTextColor(mark: OptionMark): string {
+  return mark === 'neutral' ? LABEL_NEAR_BLACK : LABEL_WHITE;
+}
+
+// What a screen reader says instead of the colour.
+const MARK_TEXT: Record<OptionMark, string | undefined> = {
+  unanswered: undefined,
+  correct: 'Correct answer',
+  wrongPick: 'Wrong answer',
+  neutral: undefined,
+};
+
+interface Props {
+  label: string;
+  mark: OptionMark;
+  theme: AppTheme;
+  onPress: () => void;
+}
+
+/**
+ * A filled button drawn by hand: Paper's Button greys itself out when disabled, but an answered
+ * option has to stay inert while keeping its marking colours.
+ */
+export function OptionButton({ label, mark, theme, onPress }: Props) {
+  const inactive = mark !== 'unanswered';
+  const markText = MARK_TEXT[mark];
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      disabled={inactive}
+      accessibilityRole="button"
+      accessibilityHint={markText}
+      aria-valuetext={markText}
+      aria-disabled={inactive}
+      rippleColor={withAlpha(LABEL_WHITE, 0.24)}
+      style={[styles.button, { backgroundColor: getOptionColor(mark, theme) }]}
+    >
+      <Text style={[styles.label, { color: getTextColor(mark) }]}>{label}</Text>
+    </TouchableRipple>
+  );
+}
+
+function withAlpha(hex: string, alpha: number): string {
+  return `${hex}${Math.round(alpha * 255)
+    .toString(16)
+    .padStart(2, '0')}`;
+}
+
+const styles = StyleSheet.create({
+  button: {
+    marginVertical: 8,
+    minHeight: 40,
+    borderRadius: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    justifyContent: 'center',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  label: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
+});
