@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+
+import { Icon } from '@/components/Icon';
+import { jsonObject } from '@/lib/json';
+import type { StudentProvider } from '@/providers/StudentProvider';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+export interface EditProfileDialogProps {
+  /** The app's student store, as the dashboard looked it up. */
+  studentProvider: StudentProvider;
+  /** Closes the dialog: after a finished save, on "Cancel", a tap outside or the back key. */
+  onDismiss: () => void;
+}
+
+interface FieldProps {
+  icon: string;
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType: KeyboardTypeOptions;
+  multiline?: boolean;
+  autoCapitalize?: 'none' | 'sentences';
+}
+
+/** A labelled field with its icon standing outside the outline. */
+function ProfileField({ icon, label, multiline, ...input }: FieldProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.field}>
+      <Icon name={icon} size={24} color={theme.colors.onSurfaceVariant} />
+      <TextInput
+        mode="outlined"
+        label={label}
+        accessibilityLabel={label}
+        style={[styles.input, multiline && styles.address]}
+        multiline={multiline}
+        numberOfLines={multiline ? 2 : undefined}
+        {...input}
+      />
+    </View>
+  );
+}
+
+/**
+ * Edits the four contact fields. Mount it afresh for every opening: the fields start from
+ * the record as it is at that moment and do not follow later changes.
+ */
+export function EditProfileDialog({ studentProvider, onDismiss }: EditProfileDialogProps) {
+  const [record] = useState(() => studentProvider.studentData);
+  const [name, setName] = useState(record?.name ?? '');
+  const [email, setEmail] = useState(record?.email ?? '');
+  const [phone, setPhone] = useState(record?.phone ?? '');
+  const [address, setAddress] = useState(record?.address ?? '');
+  const [failed, setFailed] = useState(false);
+
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // Both buttons stay live while saving: another Save sends the texts as they are then.
+  const save = async () => {
+    setFailed(false);
+    try {
+      // The texts exactly as typed; an emptied field stores an empty text.
+      await studentProvider.updateStudentDetails(
+        jsonObject([
+          ['name', name],
+          ['email', email],
+          ['phone', phone],
+          ['address', address],
+        ]),
+      );
+    } catch {
+      // Not saved: keep the dialog and what was typed, and say so.
+      if (shown.current) setFailed(true);
+      return;
+    }
+    if (shown.current) onDismiss();
+  };
+
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onDismiss} style={styles.dialog}>
+        <Dialog.Title>Edit Profile</Dialog.Title>
+        <Dialog.Content style={styles.content}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
+            <ProfileField
+              icon="person"
+              label="Name"
+              value={name}
+              onChangeText={setName}
+              keyboardType="default"
+            />
+            <ProfileField
+              icon="email"
+              label="Email"
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="email-address"
+              autoCapitalize="none"
+            />
+            <ProfileField
+              icon="phone"
+              label="Phone"
+              value={phone}
+              onChangeText={setPhone}
+              keyboardType="phone-pad"
+            />
+            <ProfileField
+              icon="location_on"
+              label="Address"
+              value={address}
+              onChangeText={setAddress}
+              keyboardType="default"
+              multiline
+            />
+          </ScrollView>
+          {failed && (
+            <HelperText type="error" visible accessibilityRole="alert">
+              Could not save. Try again.
+            </HelperText>
+          )}
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="text" onPress={onDismiss}>
+            Cancel
+          </Button>
+          <Button mode="contained" onPress={save}>
+            Save
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '90%' },
+  content: { flexShrink: 1 },
+  fields: { gap: 12 },
+  field: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  input: { flex: 1 },
+  // Two lines visible; longer addresses scroll inside the field.
+  address: { height: 72 },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { List, Text } from 'react-native-paper';
+
+import { Icon } from '@/components/Icon';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { PROFILE_COLORS, withOpacity } from './colors';
+
+interface Props {
+  title: string;
+  subtitle: string;
+  trailing: string;
+  icon: string;
+}
+
+type SideProps = { color: string; style?: StyleProp<ViewStyle> };
+
+/** One row of the activity or achievements list. */
+export function ActivityItem({ title, subtitle, trailing, icon }: Props) {
+  const theme = useAppTheme();
+  const primary = theme.scheme.primary;
+  return (
+    <List.Item
+      title={title}
+      description={subtitle}
+      left={({ style }: SideProps) => (
+        <View style={[style, styles.circle, { backgroundColor: withOpacity(primary, 0.1) }]}>
+          <Icon name={icon} size={24} color={primary} />
+        </View>
+      )}
+      right={({ style }: SideProps) => (
+        <View style={[style, styles.trailing]}>
+          <Text style={styles.trailingText}>{trailing}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  trailing: { justifyContent: 'center' },
+  trailingText: { fontSize: 12, color: PROFILE_COLORS.labelGrey },
+});

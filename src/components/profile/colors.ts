@@ -1,0 +1,17 @@
+/** Fixed colours of the profile page that do not follow the theme. */
+export const PROFILE_COLORS = {
+  white: '#FFFFFF',
+  /** White at 70 % opacity, for the header's detail lines. */
+  whiteDim: 'rgba(255,255,255,0.7)',
+  avatarBlue: '#2196F3',
+  labelGrey: '#757575',
+  trackGrey: '#EEEEEE',
+} as const;
+
+/** A '#rrggbb' role colour with the given opacity, as '#rrggbbaa'. */
+export function withOpacity(hex: string, opacity: number): string {
+  const alpha = Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0');
+  return `${hex.slice(0, 7)}${alpha}`;
+}
