@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 
-import { Icon } from '@/components/Icon';
+import { DecorativeIcon } from '@/components/profile/DecorativeIcon';
 import { jsonObject } from '@/lib/json';
 import type { StudentProvider } from '@/providers/StudentProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -29,7 +29,7 @@ function ProfileField({ icon, label, multiline, ...input }: FieldProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.field}>
-      <Icon name={icon} size={24} color={theme.colors.onSurfaceVariant} />
+      <DecorativeIcon name={icon} size={24} color={theme.colors.onSurfaceVariant} />
       <TextInput
         mode="outlined"
         label={label}

@@ -1,9 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
-import { Icon } from '@/components/Icon';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { DecorativeIcon } from './DecorativeIcon';
 import { PROFILE_COLORS, withOpacity } from './colors';
 
 interface Props {
@@ -25,7 +25,7 @@ export function ActivityItem({ title, subtitle, trailing, icon }: Props) {
       description={subtitle}
       left={({ style }: SideProps) => (
         <View style={[style, styles.circle, { backgroundColor: withOpacity(primary, 0.1) }]}>
-          <Icon name={icon} size={24} color={primary} />
+          <DecorativeIcon name={icon} size={24} color={primary} />
         </View>
       )}
       right={({ style }: SideProps) => (

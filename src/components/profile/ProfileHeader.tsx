@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { Icon } from '@/components/Icon';
 import type { StudentData } from '@/models/StudentData';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { DecorativeIcon } from './DecorativeIcon';
 import { PROFILE_COLORS } from './colors';
 
 interface Props {
@@ -20,7 +20,7 @@ export function ProfileHeader({ record, onEdit }: Props) {
     <View style={[styles.card, { backgroundColor: primary }]}>
       <View style={styles.avatarBox}>
         <View style={styles.avatar}>
-          <Icon name="person" size={50} color={PROFILE_COLORS.avatarBlue} />
+          <DecorativeIcon name="person" size={50} color={PROFILE_COLORS.avatarBlue} />
         </View>
         {/* Filled with the card's colour so the white pencil stays visible over the circle. */}
         <IconButton

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Icon } from '@/components/Icon';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { DecorativeIcon } from './DecorativeIcon';
 import { PROFILE_COLORS } from './colors';
 
 interface Props {
@@ -24,7 +24,7 @@ export function StatCard({ label, value, icon }: Props) {
       accessibilityLabel={`${label.replace(/\n/g, ' ')}: ${value}`}
       style={[styles.card, { backgroundColor: theme.scheme.surface }]}
     >
-      <Icon name={icon} size={32} color={theme.scheme.primary} />
+      <DecorativeIcon name={icon} size={32} color={theme.scheme.primary} />
       <Text style={styles.value}>{value}</Text>
       <Text style={styles.label}>{label}</Text>
     </View>

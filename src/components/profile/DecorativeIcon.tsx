@@ -1,0 +1,12 @@
+import { View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+
+/** An icon that only decorates: its glyph is kept out of what screen readers announce. */
+export function DecorativeIcon(props: { name: string; size: number; color?: string }) {
+  return (
+    <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Icon {...props} />
+    </View>
+  );
+}
