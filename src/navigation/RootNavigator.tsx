@@ -1,6 +1,11 @@
-import { NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import GamesScreen from '@/screens/GamesScreen';
 import LoginScreen from '@/screens/LoginScreen';
@@ -14,6 +19,16 @@ import type { RootStackParamList } from './types';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const APP_TITLE = 'ZELMORA Institute';
+
+// On the web, linking lets the browser's back button go through a page's leave guard (the
+// game's exit question). Every page keeps the one address "/" and no address opens a page,
+// so a reload always starts at the splash, which decides where to go.
+const linking: LinkingOptions<RootStackParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: () => '/',
+};
 
 function navigationTheme(theme: AppTheme): NavigationTheme {
   return {
@@ -38,7 +53,11 @@ function navigationTheme(theme: AppTheme): NavigationTheme {
 export default function RootNavigator({ theme }: { theme: AppTheme }) {
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   return (
-    <NavigationContainer theme={navTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+    <NavigationContainer
+      theme={navTheme}
+      linking={linking}
+      documentTitle={{ formatter: () => APP_TITLE }}
+    >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="Login" component={LoginScreen} />

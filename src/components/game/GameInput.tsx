@@ -72,6 +72,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     // The field is white in both themes, so its text stays dark in both.
     color: 'rgba(0, 0, 0, 0.87)',
+    // The field's own border shows the focus; no second ring from the browser.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

@@ -18,7 +18,7 @@ export interface GameEntry {
 /** One game of the list: a raised card with the game's colour fading to the bottom-right. */
 export function GameTile({ entry, onPress }: { entry: GameEntry; onPress: () => void }) {
   return (
-    <Card mode="elevated" elevation={4} style={styles.card}>
+    <Card mode="elevated" elevation={4} style={styles.card} contentStyle={styles.fill}>
       <View style={styles.clip}>
         <LinearGradient
           colors={[entry.color, withOpacity(entry.color, 0.7)]}
