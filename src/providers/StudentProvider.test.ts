@@ -133,6 +133,19 @@ describe('StudentProvider', () => {
     await expect(provider.initializeStudent(details())).rejects.toThrow('quota exceeded');
     expect(listener).not.toHaveBeenCalled();
     expect(await stored()).toBeNull();
+    expect(provider.studentData).toBeNull();
+  });
+
+  test('a failed update leaves the record as stored, so a later save cannot carry it', async () => {
+    const provider = newProvider();
+    await provider.initializeStudent(details());
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+    await expect(provider.updateStudentDetails(jsonObject([['name', 'Lost']]))).rejects.toThrow();
+    expect(provider.studentData?.name).toBe('Asha');
+    await provider.updateStudentDetails(jsonObject([['phone', '111']]));
+    expect(await stored()).toContain(
+      '"name":"Asha","studentId":"ZM2026042","email":"asha@example.com","phone":"111"',
+    );
   });
 
   test('a second check reads the stored text again and notifies again', async () => {

@@ -47,9 +47,7 @@ export class StudentProvider extends Observable {
   }
 
   async initializeStudent(details: JsonObject): Promise<void> {
-    this.studentData = StudentData.fromJson(details, this.clock);
-    await this.saveToPrefs();
-    this.notifyListeners();
+    await this.commit(StudentData.fromJson(details, this.clock));
   }
 
   /** Merges the given keys into the record; the whole record is written again. */
@@ -57,8 +55,23 @@ export class StudentProvider extends Observable {
     if (!this.studentData) return;
     const merged = new Map(this.studentData.toJson());
     for (const [key, value] of changes) merged.set(key, value);
-    this.studentData = StudentData.fromJson(merged, this.clock);
-    await this.saveToPrefs();
+    await this.commit(StudentData.fromJson(merged, this.clock));
+  }
+
+  /**
+   * The record changes at once, before any wait, so quick changes build on each other. A write
+   * that fails takes its change back (unless a later one has replaced it), so what the app holds
+   * never runs ahead of what is stored.
+   */
+  private async commit(record: StudentData): Promise<void> {
+    const previous = this.studentData;
+    this.studentData = record;
+    try {
+      await this.saveToPrefs();
+    } catch (e) {
+      if (this.studentData === record) this.studentData = previous;
+      throw e;
+    }
     this.notifyListeners();
   }
 
