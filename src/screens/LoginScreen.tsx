@@ -1,6 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 import { Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,16 +24,19 @@ import {
   type LoginFields,
 } from './loginForm';
 
+export const SAVE_FAILED_MESSAGE = 'Could not save your registration. Please try again.';
+
 interface FieldProps {
   label: string;
   icon: string;
   value: string;
   error?: string;
   keyboardType?: KeyboardTypeOptions;
+  autoComplete: TextInputProps['autoComplete'];
   onChangeText: (text: string) => void;
 }
 
-function FormField({ label, icon, value, error, keyboardType, onChangeText }: FieldProps) {
+function FormField({ label, icon, value, error, onChangeText, ...input }: FieldProps) {
   return (
     <View>
       <TextInput
@@ -35,13 +45,22 @@ function FormField({ label, icon, value, error, keyboardType, onChangeText }: Fi
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
-        keyboardType={keyboardType}
-        autoCapitalize={keyboardType ? 'none' : 'words'}
+        autoCapitalize={input.keyboardType ? 'none' : 'words'}
         error={Boolean(error)}
-        left={<TextInput.Icon icon={icon} />}
+        left={
+          // Decoration only: kept out of the focus order and the accessibility tree.
+          <TextInput.Icon
+            icon={icon}
+            focusable={false}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          />
+        }
+        {...input}
       />
       {error ? (
-        <HelperText type="error" accessibilityLiveRegion="polite" accessibilityRole="alert">
+        <HelperText type="error" accessibilityRole="alert" accessibilityLiveRegion="polite">
           {error}
         </HelperText>
       ) : null}
@@ -54,38 +73,47 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const studentProvider = useStudentProviderOnce();
   const [fields, setFields] = useState<LoginFields>({ name: '', email: '', phone: '' });
   const [errors, setErrors] = useState<LoginErrors>({});
-  const submitting = useRef(false);
+  const [saveFailed, setSaveFailed] = useState(false);
+  // A ref, not state: a second press in the same frame must already see the first one.
+  const saving = useRef<'idle' | 'saving' | 'saved'>('idle');
   const shown = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    shown.current = true;
+    return () => {
       shown.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const set = (key: keyof LoginFields) => (text: string) =>
     setFields((f) => ({ ...f, [key]: text }));
 
   const handleSubmit = async () => {
-    if (submitting.current) return;
+    // While a record is being written, or once it is, another press adds nothing.
+    if (saving.current !== 'idle') return;
     const found = validateLogin(fields);
     setErrors(found);
+    setSaveFailed(false);
     if (Object.keys(found).length > 0) return;
-    submitting.current = true;
+    saving.current = 'saving';
     try {
       await studentProvider.initializeStudent(registrationDetails(fields, systemClock));
-    } finally {
-      submitting.current = false;
+    } catch {
+      // Not stored: the form stays for another try and says so.
+      saving.current = 'idle';
+      if (shown.current) setSaveFailed(true);
+      return;
     }
+    saving.current = 'saved';
     if (shown.current) navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
   };
 
   return (
     <LinearGradient colors={[theme.colors.primary, theme.colors.secondary]} style={styles.fill}>
+      <StatusBar style={theme.dark ? 'dark' : 'light'} />
       <SafeAreaView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Card elevation={5} style={styles.card}>
-            <Card.Content style={styles.cardContent}>
+            <View style={styles.cardContent}>
               <View style={styles.center}>
                 <Icon name="school" size={80} color="#2196F3" />
               </View>
@@ -95,6 +123,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
               <FormField
                 label="Full Name"
                 icon="person"
+                autoComplete="name"
                 value={fields.name}
                 error={errors.name}
                 onChangeText={set('name')}
@@ -104,6 +133,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                 label="Email"
                 icon="email"
                 keyboardType="email-address"
+                autoComplete="email"
                 value={fields.email}
                 error={errors.email}
                 onChangeText={set('email')}
@@ -113,6 +143,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                 label="Phone Number"
                 icon="phone"
                 keyboardType="phone-pad"
+                autoComplete="tel"
                 value={fields.phone}
                 error={errors.phone}
                 onChangeText={set('phone')}
@@ -125,7 +156,12 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
               >
                 Register
               </Button>
-            </Card.Content>
+              {saveFailed ? (
+                <HelperText type="error" accessibilityRole="alert" accessibilityLiveRegion="polite">
+                  {SAVE_FAILED_MESSAGE}
+                </HelperText>
+              ) : null}
+            </View>
           </Card>
         </ScrollView>
       </SafeAreaView>
@@ -136,10 +172,11 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  // Paper's elevation scale stops at 5, its highest shadow.
   card: { borderRadius: 16, width: '100%', maxWidth: 560, alignSelf: 'center' },
   cardContent: { padding: 24 },
   center: { alignItems: 'center' },
-  heading: { marginVertical: 24 },
+  heading: { marginVertical: 24, textAlign: 'center' },
   gap16: { height: 16 },
   gap24: { height: 24 },
   buttonContent: { minHeight: 50 },

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
@@ -9,65 +10,94 @@ import { UnreadableStudentDataError } from '@/providers/StudentProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export const SPLASH_DELAY_MS = 2000;
+const TURN_MS = 2000;
+
+type Outcome =
+  | { kind: 'waiting' }
+  | { kind: 'greeting'; name: string }
+  // The stored record could not be looked at (or kept aside): try again rather than
+  // register over it.
+  | { kind: 'failed' };
 
 export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const theme = useAppTheme();
   const studentProvider = useStudentProviderOnce();
-  const [greetName, setGreetName] = useState<string | null>(null);
-  const [spin] = useState(() => new Animated.Value(0));
+  const [outcome, setOutcome] = useState<Outcome>({ kind: 'waiting' });
+  const [turn] = useState(() => new Animated.Value(0));
+  const leaving = useRef(false);
+  const [attempt, setAttempt] = useState(0);
 
+  // One full clockwise turn every two seconds, for as long as the splash is shown.
   useEffect(() => {
     const rotation = Animated.loop(
-      Animated.timing(spin, {
+      Animated.timing(turn, {
         toValue: 1,
-        duration: 2000,
+        duration: TURN_MS,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
       }),
     );
     rotation.start();
+    return () => rotation.stop();
+  }, [turn]);
 
+  useEffect(() => {
     let shown = true;
     const checkLoginStatus = async () => {
-      await new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
-      if (!shown) return;
       let registered: boolean;
       try {
         registered = await studentProvider.checkLoginStatus();
       } catch (e) {
-        if (!(e instanceof UnreadableStudentDataError)) throw e;
-        // Keep the unreadable record before registration can write over it.
-        await studentProvider.keepUnreadableRecord(e.text);
+        if (!(e instanceof UnreadableStudentDataError)) {
+          if (shown) setOutcome({ kind: 'failed' });
+          return;
+        }
+        try {
+          // Keep the unreadable text before a new registration can write over it.
+          await studentProvider.keepUnreadableRecord(e.text);
+        } catch {
+          if (shown) setOutcome({ kind: 'failed' });
+          return;
+        }
         registered = false;
       }
       if (!shown) return;
       if (registered) {
-        setGreetName(studentProvider.studentData?.name ?? 'Student');
+        // An empty stored name stays empty; "Student" only stands in for a missing record.
+        setOutcome({ kind: 'greeting', name: studentProvider.studentData?.name ?? 'Student' });
       } else {
         navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
       }
     };
-    void checkLoginStatus();
-
+    const timer = setTimeout(() => void checkLoginStatus(), SPLASH_DELAY_MS);
     return () => {
       shown = false;
-      rotation.stop();
+      clearTimeout(timer);
     };
-  }, [navigation, spin, studentProvider]);
+  }, [attempt, navigation, studentProvider]);
 
-  const rotate = useMemo(
-    () => spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
-    [spin],
-  );
-
-  const goToMain = () => {
-    setGreetName(null);
+  const continueToMain = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    setOutcome({ kind: 'waiting' });
     navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
   };
 
+  const tryAgain = () => {
+    setOutcome({ kind: 'waiting' });
+    setAttempt((n) => n + 1);
+  };
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.primary }]}>
-      <Animated.View style={{ transform: [{ rotate }] }} accessibilityElementsHidden>
+      <StatusBar style={theme.dark ? 'dark' : 'light'} />
+      <Animated.View
+        style={{ transform: [{ rotate }] }}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Icon name="school" size={80} color="#FFFFFF" />
       </Animated.View>
       <Text style={styles.title} accessibilityRole="header">
@@ -75,14 +105,33 @@ export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       </Text>
       <Text style={styles.tagline}>Empowering Offline Education</Text>
       <Portal>
-        <Dialog visible={greetName !== null} dismissable={false} dismissableBackButton={false}>
-          <Dialog.Title>{`Welcome Back, ${greetName ?? ''}!`}</Dialog.Title>
+        <Dialog
+          visible={outcome.kind === 'greeting'}
+          dismissable={false}
+          dismissableBackButton={false}
+        >
+          <Dialog.Title>{`Welcome Back, ${outcome.kind === 'greeting' ? outcome.name : ''}!`}</Dialog.Title>
           <Dialog.Content>
             <Text variant="bodyMedium">We&apos;re glad to see you again.</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button mode="contained" onPress={goToMain}>
+            <Button mode="contained" onPress={continueToMain}>
               Continue
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+        <Dialog
+          visible={outcome.kind === 'failed'}
+          dismissable={false}
+          dismissableBackButton={false}
+        >
+          <Dialog.Title>Could not open your saved data</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">Nothing has been changed. Please try again.</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button mode="contained" onPress={tryAgain}>
+              Try Again
             </Button>
           </Dialog.Actions>
         </Dialog>
@@ -94,5 +143,5 @@ export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 20, color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
-  tagline: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 16 },
+  tagline: { color: '#FFFFFFB3', fontSize: 16 },
 });

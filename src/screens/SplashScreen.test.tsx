@@ -1,0 +1,182 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import type { RootStackParamList } from '@/navigation/types';
+import { StudentProvider } from '@/providers/StudentProvider';
+import { renderWithProviders } from '../../test/render';
+
+import LoginScreen from './LoginScreen';
+import SplashScreen from './SplashScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The start of the real page stack, with a stand-in main screen that counts its mounts. */
+function renderStart(studentProvider = new StudentProvider()) {
+  const nav = createNavigationContainerRef<RootStackParamList>();
+  const mainMounts = jest.fn();
+  function MainStandIn() {
+    useEffect(() => mainMounts(), []);
+    return <Text>Main screen</Text>;
+  }
+  const view = renderWithProviders(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Splash" component={SplashScreen} />
+        <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="Main" component={MainStandIn} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { studentProvider },
+  );
+  const routes = () => (nav.getRootState()?.routes ?? []).map((r) => r.name);
+  return { ...view, nav, routes, mainMounts };
+}
+
+const storedRecord = (name: string) =>
+  `{"name":${JSON.stringify(name)},"studentId":"ZM2025042","email":"asha@example.com",` +
+  '"phone":"9876543210","address":null,"enrollmentDate":"2025-03-07 14:05:09.042",' +
+  '"coursesEnrolled":0,"coursesCompleted":0,"averageScore":0.0,"practiceHours":0.0,' +
+  '"typingSpeed":0.0,"accuracy":0.0,"achievements":[],"skillLevels":{},"activityLog":[],' +
+  '"practiceStats":{}}';
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('SplashScreen', () => {
+  test('shows the name and tag line while it waits, and checks nothing before two seconds', async () => {
+    const provider = new StudentProvider();
+    const check = jest.spyOn(provider, 'checkLoginStatus');
+    const { routes } = renderStart(provider);
+    expect(screen.getByText('ZELMORA Institute')).toBeOnTheScreen();
+    expect(screen.getByText('Empowering Offline Education')).toBeOnTheScreen();
+    await advance(1999);
+    expect(check).not.toHaveBeenCalled();
+    expect(routes()).toEqual(['Splash']);
+    await advance(1);
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  test('first start: the registration form replaces the splash, with no dialog', async () => {
+    const { routes } = renderStart();
+    await advance(2000);
+    expect(await screen.findByLabelText('Full Name')).toBeOnTheScreen();
+    expect(routes()).toEqual(['Login']);
+    expect(screen.queryByText(/Welcome Back/)).not.toBeOnTheScreen();
+  });
+
+  test.each([
+    ['Asha Rao', 'Welcome Back, Asha Rao!'],
+    ['', 'Welcome Back, !'],
+  ])('a stored name %j is greeted as %j', async (name, title) => {
+    await AsyncStorage.setItem('student_data', storedRecord(name));
+    const provider = new StudentProvider();
+    const { routes } = renderStart(provider);
+    await advance(2000);
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(screen.getByText("We're glad to see you again.")).toBeOnTheScreen();
+    expect(provider.studentData?.name).toBe(name);
+    expect(routes()).toEqual(['Splash']);
+  });
+
+  test('the greeting stays open on a tap outside; Continue leaves the main screen alone on the stack', async () => {
+    await AsyncStorage.setItem('student_data', storedRecord('Asha Rao'));
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { routes, mainMounts } = renderStart();
+    await advance(2000);
+    await screen.findByText('Welcome Back, Asha Rao!');
+
+    await user.press(screen.getByLabelText('Close modal', { includeHiddenElements: true }));
+    expect(screen.getByText('Welcome Back, Asha Rao!')).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Main screen')).toBeOnTheScreen();
+    expect(routes()).toEqual(['Main']);
+    expect(mainMounts).toHaveBeenCalledTimes(1);
+  });
+
+  test('an unreadable record is kept aside and the registration form follows', async () => {
+    const unreadable = '{"name":"Asha", "coursesEnrolled": "lots"';
+    await AsyncStorage.setItem('student_data', unreadable);
+    const { routes } = renderStart();
+    await advance(2000);
+    expect(await screen.findByLabelText('Full Name')).toBeOnTheScreen();
+    expect(routes()).toEqual(['Login']);
+    expect(await AsyncStorage.getItem('student_data_unreadable')).toBe(unreadable);
+    expect(await AsyncStorage.getItem('student_data')).toBe(unreadable);
+  });
+
+  test('a record of the wrong kinds is also kept and does not hold up the start', async () => {
+    const wrongKinds = storedRecord('Asha').replace('"coursesEnrolled":0', '"coursesEnrolled":"0"');
+    await AsyncStorage.setItem('student_data', wrongKinds);
+    const { routes } = renderStart();
+    await advance(2000);
+    await screen.findByLabelText('Full Name');
+    expect(routes()).toEqual(['Login']);
+    expect(await AsyncStorage.getItem('student_data_unreadable')).toBe(wrongKinds);
+  });
+
+  test('when the store cannot be read, it offers a retry instead of registering over the record', async () => {
+    await AsyncStorage.setItem('student_data', storedRecord('Asha Rao'));
+    const provider = new StudentProvider();
+    const check = jest
+      .spyOn(provider, 'checkLoginStatus')
+      .mockRejectedValueOnce(new Error('storage is busy'));
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { routes } = renderStart(provider);
+    await advance(2000);
+    await user.press(await screen.findByRole('button', { name: 'Try Again' }));
+    await advance(2000);
+    expect(await screen.findByText('Welcome Back, Asha Rao!')).toBeOnTheScreen();
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(routes()).toEqual(['Splash']);
+  });
+
+  describe('once the splash is gone, nothing more happens', () => {
+    test('gone during the wait: no check at all', async () => {
+      const provider = new StudentProvider();
+      const check = jest.spyOn(provider, 'checkLoginStatus');
+      const { nav, routes } = renderStart(provider);
+      await advance(1000);
+      act(() => nav.reset({ index: 0, routes: [{ name: 'Main' }] }));
+      await advance(5000);
+      expect(check).not.toHaveBeenCalled();
+      expect(routes()).toEqual(['Main']);
+    });
+
+    test.each([true, false])(
+      'gone during the check (answer %s): no dialog and no registration form',
+      async (registered) => {
+        await AsyncStorage.setItem('student_data', storedRecord('Asha Rao'));
+        const provider = new StudentProvider();
+        let finish: () => void = () => {};
+        jest
+          .spyOn(provider, 'checkLoginStatus')
+          .mockImplementation(() => new Promise((resolve) => (finish = () => resolve(registered))));
+        const { nav, routes } = renderStart(provider);
+        await advance(2000);
+        act(() => nav.reset({ index: 0, routes: [{ name: 'Main' }] }));
+        await act(async () => finish());
+        await advance(1000);
+        expect(routes()).toEqual(['Main']);
+        expect(screen.queryByText(/Welcome Back/)).not.toBeOnTheScreen();
+        expect(screen.queryByLabelText('Full Name')).not.toBeOnTheScreen();
+      },
+    );
+  });
+});
