@@ -41,7 +41,11 @@ async function openPractice(page: Page) {
   await expect(page.getByText('Practice Questions')).toBeVisible();
 }
 
-const option = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// An option's name is its text, followed by its mark once answered.
+const option = (page: Page, name: string) =>
+  page.getByRole('button', {
+    name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, (correct|wrong) answer)?$`),
+  });
 
 // Colours fade in over a short transition, so they are polled rather than read once.
 const background = (page: Page, name: string) =>
@@ -62,10 +66,9 @@ test('a round of MS Office: marking, score, results and try again', async ({ pag
     await expect(page.getByText(`Question ${i + 1}/10`)).toBeVisible();
     const pick = i < 7 ? MS_OFFICE_ANSWERS[i] : MS_OFFICE_WRONG[i];
     await option(page, pick).click();
-    await expect(option(page, MS_OFFICE_ANSWERS[i])).toHaveAttribute(
-      'aria-valuetext',
-      'Correct answer',
-    );
+    await expect(
+      page.getByRole('button', { name: `${MS_OFFICE_ANSWERS[i]}, correct answer` }),
+    ).toBeVisible();
     await expect(page.getByText(`Score: ${Math.min(i + 1, 7)}/10`)).toBeVisible();
     if (i === 0) {
       // A right pick: green with a white label, the rest neutral with near-black labels.
@@ -83,7 +86,7 @@ test('a round of MS Office: marking, score, results and try again', async ({ pag
       // A wrong pick: red, and the right one still shown green.
       await expect.poll(() => background(page, 'Redo')).toBe(RED);
       await expect.poll(() => background(page, 'Repeat last action')).toBe(GREEN);
-      await expect(option(page, 'Redo')).toHaveAttribute('aria-valuetext', 'Wrong answer');
+      await expect(page.getByRole('button', { name: 'Redo, wrong answer' })).toBeVisible();
     }
     await page.getByRole('button', { name: i < 9 ? 'Next Question' : 'Finish' }).click();
   }

@@ -12,7 +12,10 @@ const RED = '#E53935';
 const WHITE = '#FFFFFF';
 const NEAR_BLACK = '#000000DD';
 
-const option = (name: string) => screen.getByRole('button', { name });
+// An option's name is its text, followed by its mark once answered.
+const option = (name: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${escape(name)}(, (correct|wrong) answer)?$`) });
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function expectOption(name: string, background: string, label: string) {
   expect(option(name)).toHaveStyle({ backgroundColor: background });
@@ -96,10 +99,9 @@ describe('marking an answer', () => {
     const { user } = await setup();
     await user.press(option('SEARCH'));
 
-    expect(option('SEARCH')).toHaveAccessibilityValue({ text: 'Wrong answer' });
-    expect(option('VLOOKUP')).toHaveAccessibilityValue({ text: 'Correct answer' });
-    expect(option('SEARCH').props.accessibilityHint).toBe('Wrong answer');
-    expect(option('FIND')).not.toHaveAccessibilityValue({ text: expect.any(String) });
+    expect(screen.getByRole('button', { name: 'SEARCH, wrong answer' })).toBe(option('SEARCH'));
+    expect(screen.getByRole('button', { name: 'VLOOKUP, correct answer' })).toBe(option('VLOOKUP'));
+    expect(screen.getByRole('button', { name: 'FIND' })).toBe(option('FIND'));
     for (const name of ['SEARCH', 'VLOOKUP', 'FIND', 'INDEX']) expect(option(name)).toBeDisabled();
   });
 

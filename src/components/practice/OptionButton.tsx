@@ -54,8 +54,8 @@ export function OptionButton({ label, mark, theme, onPress }: Props) {
       onPress={onPress}
       disabled={inactive}
       accessibilityRole="button"
-      accessibilityHint={markText}
-      aria-valuetext={markText}
+      // The mark joins the name: a button has no value that every screen reader announces.
+      accessibilityLabel={markText ? `${label}, ${markText.toLowerCase()}` : label}
       aria-disabled={inactive}
       rippleColor={withAlpha(LABEL_WHITE, 0.24)}
       style={[styles.button, { backgroundColor: getOptionColor(mark, theme) }]}

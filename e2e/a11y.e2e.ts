@@ -1,0 +1,149 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { questionAt } from '../src/content/questionBank';
+
+import { enterAsStudent, openApp, seedStudent } from './helpers';
+
+// Contrast is reported, not failed: several colours are fixed by the design.
+const REPORTED = new Set(['color-contrast']);
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+async function audit(page: Page, screen: string, findings: Finding[]) {
+  await page.waitForTimeout(350); // let entry transitions settle
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  for (const v of serious) {
+    findings.push({
+      screen,
+      rule: v.id,
+      impact: v.impact ?? '',
+      targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+    });
+  }
+  const failing = serious.filter((v) => !REPORTED.has(v.id));
+  expect(
+    failing.map((v) => `${screen}: ${v.id} (${v.impact}) ${v.nodes[0]?.html.slice(0, 160)}`),
+  ).toEqual([]);
+}
+
+async function report(findings: Finding[], info: TestInfo) {
+  const contrast = findings.filter((f) => REPORTED.has(f.rule));
+  await info.attach('contrast', {
+    body: JSON.stringify(contrast, null, 2),
+    contentType: 'application/json',
+  });
+  for (const f of contrast) console.log(`contrast: ${f.screen}: ${f.targets.join(' | ')}`);
+}
+
+test('the start screens pass the audit', async ({ page }, info) => {
+  const findings: Finding[] = [];
+  await openApp(page);
+  await audit(page, 'splash', findings);
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(page.getByText('Please enter your name')).toBeVisible();
+  await audit(page, 'registration with errors', findings);
+  await report(findings, info);
+});
+
+test('every tab and its dialogs pass the audit', async ({ page }, info) => {
+  const findings: Finding[] = [];
+  await enterAsStudent(page);
+  await audit(page, 'courses', findings);
+
+  await page.getByText('MS Office', { exact: true }).first().click();
+  await expect(page.getByText('MS Word')).toBeVisible();
+  await audit(page, 'details sheet', findings);
+  await page.getByText('MS Word').click();
+  await page.getByText('Mail Merge').click();
+  await page.getByText('Add Note', { exact: true }).click();
+  await expect(page.getByText('Add Note for MS Word')).toBeVisible();
+  await audit(page, 'course note dialog', findings);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await page.getByRole('tab', { name: 'Practice' }).click();
+  await expect(page.getByText('Question 1/10')).toBeVisible();
+  await audit(page, 'practice', findings);
+  await page.getByRole('button', { name: 'VLOOKUP', exact: true }).click();
+  await audit(page, 'practice answered', findings);
+
+  await page.getByRole('tab', { name: 'Notes' }).click();
+  await audit(page, 'notes', findings);
+  await page.getByRole('button', { name: 'Add note' }).click();
+  await expect(page.getByText('Add New Note')).toBeVisible();
+  await audit(page, 'add note dialog', findings);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await audit(page, 'profile', findings);
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await expect(page.getByText('Edit Profile')).toBeVisible();
+  await audit(page, 'edit profile dialog', findings);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await audit(page, 'settings', findings);
+  await page.getByText('Backup & Restore').click();
+  await expect(page.getByText('Cloud Backup')).toBeVisible();
+  await audit(page, 'backup sheet', findings);
+  await report(findings, info);
+});
+
+test('the quiz results pass the audit', async ({ page }, info) => {
+  const findings: Finding[] = [];
+  await enterAsStudent(page);
+  await page.getByRole('tab', { name: 'Practice' }).click();
+  for (let i = 0; i < 10; i++) {
+    await expect(page.getByText(`Question ${i + 1}/10`)).toBeVisible();
+    const q = questionAt('MS Office', i);
+    await page.getByRole('button', { name: q.options[q.correctAnswer], exact: true }).click();
+    await page.getByRole('button', { name: i < 9 ? 'Next Question' : 'Finish' }).click();
+  }
+  await expect(page.getByText('Practice Results')).toBeVisible();
+  await audit(page, 'quiz results', findings);
+  await report(findings, info);
+});
+
+test('the games pass the audit', async ({ page }, info) => {
+  const findings: Finding[] = [];
+  await page.addInitScript(() => {
+    Math.random = () => 0.01;
+  });
+  await enterAsStudent(page);
+  await page.getByRole('button', { name: 'Play Games' }).click();
+  await expect(page.getByRole('heading', { name: 'Typing Games' })).toBeVisible();
+  await audit(page, 'games list', findings);
+  await page.getByRole('button', { name: 'Word Rain', exact: true }).click();
+  await audit(page, 'difficulty dialog', findings);
+  await page.getByRole('button', { name: 'Hard', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Pause game' })).toBeVisible();
+  await audit(page, 'game', findings);
+  await page.getByRole('button', { name: 'Pause game' }).click();
+  await audit(page, 'pause overlay', findings);
+  await page.getByRole('button', { name: 'Resume', exact: true }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Exit Game?')).toBeVisible();
+  await audit(page, 'exit question', findings);
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(page.getByText('Game Over')).toBeVisible({ timeout: 40_000 });
+  await audit(page, 'game over', findings);
+  await report(findings, info);
+});
+
+test('the welcome dialog passes the audit', async ({ page }, info) => {
+  const findings: Finding[] = [];
+  await seedStudent(page);
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await audit(page, 'welcome dialog', findings);
+  await report(findings, info);
+});
