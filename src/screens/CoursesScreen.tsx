@@ -1,14 +1,153 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, Portal, Snackbar, Tooltip } from 'react-native-paper';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { CourseDetailsSheet } from '@/components/CourseDetailsSheet';
+import { CourseNoteDialog } from '@/components/CourseNoteDialog';
+import { CourseGrid } from '@/components/courses/CourseGrid';
+import { topicTapAction } from '@/components/courses/courseRules';
+import { TopicActionsSheet, type NoteTarget } from '@/components/courses/TopicActionsSheet';
+import { programmeTabs, type Course } from '@/content/catalogue';
+import type { RootStackParamList } from '@/navigation/types';
+import { appendCourseNote } from '@/storage/notesStore';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+type Route = { key: string; title: string };
+
+const routes: Route[] = programmeTabs.map(({ title }) => ({ key: title, title }));
+
+interface NoteDialogState extends NoteTarget {
+  /** Each opening gets a new dialog, so its fields start empty. */
+  opening: number;
+}
+
+interface SnackState {
+  text: string;
+  /** A new message restarts the bar and its timer. */
+  id: number;
+  visible: boolean;
+}
 
 export default function CoursesScreen() {
+  const theme = useAppTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const focused = useIsFocused();
+  const { width } = useWindowDimensions();
+  // A new screen for every visit of the tab, so it always opens on the first programme.
+  const [index, setIndex] = useState(0);
+  const [course, setCourse] = useState<Course | null>(null);
+  const [topicTarget, setTopicTarget] = useState<NoteTarget | null>(null);
+  const [noteDialog, setNoteDialog] = useState<NoteDialogState | null>(null);
+  const [snack, setSnack] = useState<SnackState | null>(null);
+  const openings = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const showTypingGames = useCallback(() => navigation.navigate('Games'), [navigation]);
+  const closeSheet = useCallback(() => setCourse(null), []);
+  const closeTopicSheet = useCallback(() => setTopicTarget(null), []);
+
+  const onTopicTap = useCallback(
+    (courseId: string, moduleName: string) => {
+      if (topicTapAction(moduleName) === 'games') showTypingGames();
+      else setTopicTarget({ courseId, module: moduleName });
+    },
+    [showTypingGames],
+  );
+
+  const addNote = useCallback((target: NoteTarget) => {
+    setTopicTarget(null);
+    openings.current += 1;
+    setNoteDialog({ ...target, opening: openings.current });
+  }, []);
+
+  const showSnack = (text: string) =>
+    setSnack((previous) => ({ text, id: (previous?.id ?? 0) + 1, visible: true }));
+
+  const saveNote = async ({ courseId, module }: NoteTarget, title: string, content: string) => {
+    setNoteDialog(null);
+    try {
+      await appendCourseNote({ courseId, module, title, content });
+    } catch {
+      // The note may be missing or incomplete: never confirm it.
+      if (mounted.current) showSnack('Note not saved');
+      return;
+    }
+    if (mounted.current) showSnack('Note saved successfully');
+  };
+
+  const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
+    const tab = programmeTabs.find((t) => t.title === route.key);
+    return tab ? <CourseGrid courses={tab.courses} onOpen={setCourse} /> : null;
+  };
+
   return (
     <View style={styles.root}>
-      <Text variant="titleLarge">Courses</Text>
+      <Appbar.Header mode="small" statusBarHeight={0}>
+        <Appbar.Content title="Courses" />
+        <Tooltip title="Play Games">
+          <Appbar.Action icon="games" accessibilityLabel="Play Games" onPress={showTypingGames} />
+        </Tooltip>
+      </Appbar.Header>
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        initialLayout={{ width }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={[
+              styles.tabBar,
+              { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+            ]}
+            indicatorStyle={[styles.indicator, { backgroundColor: theme.colors.primary }]}
+            activeColor={theme.colors.primary}
+            inactiveColor={theme.colors.onSurfaceVariant}
+          />
+        )}
+      />
+      <CourseDetailsSheet
+        course={course}
+        hidden={!focused}
+        onClose={closeSheet}
+        onTopicPress={onTopicTap}
+        onPlayGames={showTypingGames}
+      />
+      <TopicActionsSheet target={topicTarget} onAddNote={addNote} onClose={closeTopicSheet} />
+      {noteDialog && (
+        <CourseNoteDialog
+          key={noteDialog.opening}
+          module={noteDialog.module}
+          onCancel={() => setNoteDialog(null)}
+          onSave={(title, content) => void saveNote(noteDialog, title, content)}
+        />
+      )}
+      <Portal>
+        <Snackbar
+          key={snack?.id}
+          visible={snack?.visible ?? false}
+          onDismiss={() => setSnack((previous) => previous && { ...previous, visible: false })}
+          duration={Snackbar.DURATION_SHORT}
+        >
+          {snack?.text ?? ''}
+        </Snackbar>
+      </Portal>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
+  tabBar: { elevation: 0, shadowOpacity: 0, borderBottomWidth: StyleSheet.hairlineWidth },
+  indicator: { height: 3 },
 });

@@ -1,0 +1,153 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { enterAsStudent } from './helpers';
+
+const closeButton = (page: Page) => page.getByRole('button', { name: 'Close', exact: true });
+const card = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}\\. `) });
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b;
+}
+
+/** Top of the details sheet, read from its close button (16 of inset above it, then a small margin). */
+async function sheetTop(page: Page) {
+  return (await box(closeButton(page))).y;
+}
+
+/** A horizontal mouse drag across the programme pages. */
+async function swipe(page: Page, fromX: number, toX: number, y = 500) {
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  await page.mouse.move((fromX + toX) / 2, y, { steps: 8 });
+  await page.mouse.move(toX, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('a course note from a topic of a module, stored and confirmed', async ({ page }) => {
+  await enterAsStudent(page);
+  await expect(page.getByRole('heading', { name: 'Courses' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'ADCA', selected: true })).toBeVisible();
+
+  // Two square cards side by side, the lone third one keeping the left half.
+  const office = await box(card(page, 'MS Office'));
+  const tally = await box(card(page, 'Tally Prime'));
+  const design = await box(card(page, 'Graphic Design'));
+  expect(Math.abs(office.width - office.height)).toBeLessThan(2);
+  expect(Math.abs(tally.width - office.width)).toBeLessThan(2);
+  expect(tally.x - (office.x + office.width)).toBeCloseTo(16, 0);
+  expect(Math.abs(design.width - office.width)).toBeLessThan(2);
+  expect(Math.abs(design.x - office.x)).toBeLessThan(2);
+  expect(design.y).toBeGreaterThan(office.y + office.height);
+
+  await card(page, 'MS Office').click();
+  await expect(closeButton(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Play Typing Games' })).toHaveCount(0);
+  await expect(page.getByText('Mail Merge')).toHaveCount(0);
+
+  await page.getByText('MS Word', { exact: true }).click();
+  await page.getByText('Mail Merge', { exact: true }).click();
+  await page.getByText('Add Note', { exact: true }).click();
+  await expect(page.getByText('Add Note for MS Word')).toBeVisible();
+  await expect(page.getByText('Add Note', { exact: true })).toHaveCount(0);
+
+  await page.getByLabel('Title', { exact: true }).fill('Letters');
+  await page.getByLabel('Content', { exact: true }).fill('Merge fields\nthen preview');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+  await expect(page.getByText('Note saved successfully')).toBeVisible();
+  await expect(page.getByText('Add Note for MS Word')).toHaveCount(0);
+  await expect(closeButton(page)).toBeVisible();
+
+  const [notes, total] = await page.evaluate(() => [
+    localStorage.getItem('notes'),
+    localStorage.getItem('total_notes'),
+  ]);
+  expect(total).toBe('1');
+  expect(notes).toMatch(
+    /^\[\{"id":"\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}(\d{3})?","courseId":"ms_office","module":"MS Word","title":"Letters","content":"Merge fields\\nthen preview","timestamp":"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}(\d{3})?"\}\]$/,
+  );
+
+  // A tap outside the panel closes the sheet.
+  await page.mouse.click(200, 30);
+  await expect(closeButton(page)).toHaveCount(0);
+});
+
+test('the details sheet opens at 90 % and drags between 50 % and 95 %', async ({ page }) => {
+  await enterAsStudent(page);
+  const height = page.viewportSize()!.height;
+  await card(page, 'Tally Prime').click();
+  await expect(closeButton(page)).toBeVisible();
+  // The close button sits a little below the panel's top edge.
+  await expect.poll(() => sheetTop(page)).toBeGreaterThan(height * 0.1);
+  await expect.poll(() => sheetTop(page)).toBeLessThan(height * 0.1 + 40);
+
+  const header = await box(page.getByText('Complete accounting and business management').last());
+  await page.mouse.move(header.x + 20, header.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(header.x + 20, header.y + 5 - height * 0.3, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(() => sheetTop(page)).toBeLessThan(height * 0.05 + 40);
+  await expect.poll(() => sheetTop(page)).toBeGreaterThan(height * 0.05);
+
+  const dragged = await box(page.getByText('Complete accounting and business management').last());
+  await page.mouse.move(dragged.x + 20, dragged.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(dragged.x + 20, dragged.y + 5 + height * 0.38, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(() => sheetTop(page)).toBeGreaterThan(height * 0.5);
+  await expect.poll(() => sheetTop(page)).toBeLessThan(height * 0.5 + 40);
+});
+
+test('the programme pages swipe, and every visit opens on ADCA', async ({ page }) => {
+  await enterAsStudent(page);
+  await page.waitForTimeout(500);
+  await swipe(page, 360, 60);
+  await expect(page.getByRole('tab', { name: 'DCA', selected: true })).toBeVisible();
+  await expect(card(page, 'Programming Fundamentals')).toBeInViewport();
+  await expect(card(page, 'MS Office')).not.toBeInViewport();
+
+  await page.getByRole('tab', { name: 'Typing', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Typing', selected: true })).toBeVisible();
+  await expect(card(page, 'Typing Course')).toBeInViewport();
+
+  await page.getByRole('tab', { name: 'Practice' }).click();
+  await page.getByRole('tab', { name: 'Courses' }).click();
+  await expect(page.getByRole('tab', { name: 'ADCA', selected: true })).toBeVisible();
+  await expect(card(page, 'MS Office')).toBeInViewport();
+});
+
+test('the games page opens over the screen and over the sheet, and comes back to both', async ({
+  page,
+}) => {
+  await enterAsStudent(page);
+  const playGames = page.getByRole('button', { name: 'Play Games', exact: true });
+  await playGames.hover();
+  await expect(page.getByText('Play Games', { exact: true })).toBeVisible();
+  await playGames.click();
+  await expect(page.getByText('Learning Games')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Courses' })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Typing', exact: true }).click();
+  await card(page, 'Typing Course').click();
+  await page.getByText('Advanced Level', { exact: true }).click();
+  await expect(page.getByText('5 games')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Play Typing Games' }).click();
+  await expect(page.getByText('Learning Games')).toBeVisible();
+  await expect(closeButton(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  // Back on the courses screen with the sheet still open, its module still expanded.
+  await expect(closeButton(page)).toBeVisible();
+  await expect(page.getByText('5 games')).toBeVisible();
+
+  // The games entry among the topics leads to the same page.
+  await page.getByText('Typing Games', { exact: true }).click();
+  await expect(page.getByText('Learning Games')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(closeButton(page)).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Typing', selected: true })).toBeVisible();
+});

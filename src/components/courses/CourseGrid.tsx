@@ -1,0 +1,42 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { courseIcon, type Course } from '@/content/catalogue';
+
+import { CourseCard } from './CourseCard';
+import { gridRows } from './courseRules';
+
+export interface CourseGridProps {
+  courses: readonly Course[];
+  onOpen: (course: Course) => void;
+}
+
+/** One programme list as rows of two equal cards; a lone last card keeps half the width. */
+export function CourseGrid({ courses, onOpen }: CourseGridProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {gridRows(courses).map(([left, right]) => (
+        <View key={left.id} style={styles.row}>
+          <CourseCell course={left} onOpen={onOpen} />
+          {right ? <CourseCell course={right} onOpen={onOpen} /> : <View style={styles.empty} />}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function CourseCell({ course, onOpen }: { course: Course; onOpen: (course: Course) => void }) {
+  return (
+    <CourseCard
+      title={course.title}
+      description={course.description}
+      icon={courseIcon(course.id)}
+      onPress={() => onOpen(course)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 16 },
+  row: { flexDirection: 'row', gap: 16 },
+  empty: { flex: 1 },
+});

@@ -1,0 +1,64 @@
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { List } from 'react-native-paper';
+
+import { Icon } from '@/components/Icon';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { ClosingBackdrop } from './ClosingBackdrop';
+
+export interface NoteTarget {
+  courseId: string;
+  module: string;
+}
+
+export interface TopicActionsSheetProps {
+  /** The module whose topic was tapped; null keeps the sheet closed. */
+  target: NoteTarget | null;
+  onAddNote: (target: NoteTarget) => void;
+  /** The sheet went away, by "Add Note" or otherwise. */
+  onClose: () => void;
+}
+
+/** The small sheet a topic tap raises over the details sheet, as high as its one row. */
+export function TopicActionsSheet({ target, onAddNote, onClose }: TopicActionsSheetProps) {
+  const theme = useAppTheme();
+  const sheet = useRef<BottomSheetModal>(null);
+
+  useEffect(() => {
+    if (target) sheet.current?.present();
+  }, [target]);
+
+  const addNote = (chosen: NoteTarget) => {
+    sheet.current?.dismiss();
+    onAddNote(chosen);
+  };
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      // Over the details sheet, which stays where it is.
+      stackBehavior="push"
+      backdropComponent={ClosingBackdrop}
+      backgroundStyle={{ backgroundColor: theme.scheme.surfaceContainerLow }}
+      handleIndicatorStyle={{ backgroundColor: theme.colors.onSurfaceVariant }}
+      onDismiss={onClose}
+    >
+      <BottomSheetView style={styles.content}>
+        {target && (
+          <List.Item
+            title="Add Note"
+            left={(p) => <List.Icon {...p} icon={(i) => <Icon name="note_add" {...i} />} />}
+            onPress={() => addNote(target)}
+            accessibilityRole="button"
+          />
+        )}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+});

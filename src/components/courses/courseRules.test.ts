@@ -1,0 +1,83 @@
+import type { Course } from '@/content/catalogue';
+
+import {
+  canSaveNote,
+  GAMES_MODULE_NAME,
+  gridRows,
+  listedModules,
+  topicTapAction,
+} from './courseRules';
+
+const lesson = { title: 'Home row', description: '\u2022 ASDF\n  ' };
+
+const withGamesModule: Course = {
+  id: 'typing_basics',
+  title: 'Typing Course',
+  description: 'Master touch typing',
+  modules: [
+    { name: 'Beginner Level', topics: [lesson] },
+    { name: GAMES_MODULE_NAME, topics: [lesson] },
+    { name: 'Advanced Level', topics: [lesson] },
+  ],
+};
+
+describe('the modules a details sheet lists', () => {
+  test('a module named "Typing Games" is left out, the rest keep their order', () => {
+    expect(listedModules(withGamesModule).map((m) => m.name)).toEqual([
+      'Beginner Level',
+      'Advanced Level',
+    ]);
+  });
+
+  test('a games entry inside a module does not hide that module', () => {
+    const course: Course = {
+      ...withGamesModule,
+      modules: [
+        { name: 'Advanced Level', topics: [lesson, { title: 'Typing Games', topics: [] }] },
+      ],
+    };
+    expect(listedModules(course)).toEqual(course.modules);
+  });
+});
+
+describe('what a topic tap leads to', () => {
+  test.each([
+    ['Typing Games', 'games'],
+    ['typing games', 'note'],
+    ['Typing Games ', 'note'],
+    ['MS Word', 'note'],
+    ['Advanced Level', 'note'],
+  ] as const)('module %j: %s', (moduleName, action) => {
+    expect(topicTapAction(moduleName)).toBe(action);
+  });
+});
+
+describe('course grid rows', () => {
+  test.each([
+    [[], []],
+    [['a'], [['a', undefined]]],
+    [['a', 'b'], [['a', 'b']]],
+    [
+      ['a', 'b', 'c'],
+      [
+        ['a', 'b'],
+        ['c', undefined],
+      ],
+    ],
+  ])('%j', (items, rows) => {
+    expect(gridRows(items)).toEqual(rows);
+  });
+});
+
+describe('when Save may store a note', () => {
+  test.each([
+    ['', '', false],
+    ['Title', '', false],
+    ['', 'Content', false],
+    [' ', 'x', true],
+    ['x', '\n', true],
+    ['Title', 'Content', true],
+  ])('title %j, content %j: %s', (title, content, allowed) => {
+    expect(canSaveNote(title, content)).toBe(allowed);
+  });
+});

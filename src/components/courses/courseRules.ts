@@ -1,0 +1,31 @@
+// Rules of the courses screen that need no React: which modules the details sheet lists,
+// what a topic tap leads to, how a programme list is laid out in rows.
+
+import type { Course, CourseModule } from '@/content/catalogue';
+
+/** A module under this name holds the typing games rather than lessons. */
+export const GAMES_MODULE_NAME = 'Typing Games';
+
+/** The modules the details sheet shows, in catalogue order; a games module is reached elsewhere. */
+export function listedModules(course: Course): readonly CourseModule[] {
+  return course.modules.filter((module) => module.name !== GAMES_MODULE_NAME);
+}
+
+export type TopicTapAction = 'games' | 'note';
+
+/** A topic of the games module opens the games list; any other offers a note for its module. */
+export function topicTapAction(moduleName: string): TopicTapAction {
+  return moduleName === GAMES_MODULE_NAME ? 'games' : 'note';
+}
+
+/** Two cards per row; the last row of an odd list has only a left card. */
+export function gridRows<T>(items: readonly T[]): (readonly [T, T | undefined])[] {
+  const rows: (readonly [T, T | undefined])[] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push([items[i], items[i + 1]]);
+  return rows;
+}
+
+/** A course note is saved only with both texts typed; blanks count, nothing is trimmed. */
+export function canSaveNote(title: string, content: string): boolean {
+  return title.length > 0 && content.length > 0;
+}
