@@ -4,6 +4,9 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { BackHandler, Dimensions, TextInput } from 'react-native';
 
+import * as gameInput from '@/components/game/GameInput';
+import * as gameStats from '@/components/game/GameStats';
+import * as playArea from '@/components/game/PlayArea';
 import type { RootStackParamList } from '@/navigation/types';
 import { renderWithProviders } from '../../test/render';
 
@@ -32,6 +35,10 @@ function pressSystemBack() {
 async function setup({ random = ALWAYS_A_WORD, difficulty = 'Hard', strict = false } = {}) {
   jest.spyOn(Math, 'random').mockReturnValue(random);
   const focus = jest.spyOn(TextInput.prototype, 'focus');
+  const clear = jest.spyOn(TextInput.prototype, 'clear');
+  // The test renderer's TextInput methods are shared mocks: start each test from zero.
+  focus.mockClear();
+  clear.mockClear();
   const tree = (
     <NavigationContainer
       initialState={{
@@ -52,7 +59,7 @@ async function setup({ random = ALWAYS_A_WORD, difficulty = 'Hard', strict = fal
   // Let the icon font settle.
   await act(() => Promise.resolve());
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  return { focus, user };
+  return { focus, clear, user };
 }
 
 /** Lets the game run for a while (20 ticks a second) and draws the frames in between. */
@@ -120,23 +127,23 @@ describe('typing', () => {
     ['the word and the action key', ' reactjs', true, 'Score 70'],
     ['a wrong word and a blank', 'coding ', false, 'Score 0'],
   ])('%s empties the field and asks for the focus', async (_case, text, submit, score) => {
-    const { focus, user } = await setup();
+    const { focus, clear, user } = await setup();
     play(50);
     focus.mockClear();
 
     await user.type(screen.getByLabelText(FIELD), text, { submitEditing: submit });
 
-    expect(screen.getByLabelText(FIELD)).toHaveDisplayValue('');
+    expect(clear).toHaveBeenCalled();
     expect(screen.getByLabelText(score)).toBeOnTheScreen();
     expect(screen.getByLabelText('3 lives')).toBeOnTheScreen();
     expect(focus).toHaveBeenCalled();
   });
 
   test('a word without a blank stays in the field', async () => {
-    const { user } = await setup();
+    const { clear, user } = await setup();
     play(50);
     await user.type(screen.getByLabelText(FIELD), 'reactjs');
-    expect(screen.getByLabelText(FIELD)).toHaveDisplayValue('reactjs');
+    expect(clear).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Score 0')).toBeOnTheScreen();
   });
 
@@ -316,5 +323,27 @@ describe('game over', () => {
     expect(screen.getByLabelText('3 lives')).toBeOnTheScreen();
     expect(screen.getByLabelText('Score 0')).toBeOnTheScreen();
     expect(screen.queryByText('Game Over')).not.toBeOnTheScreen();
+  });
+});
+
+describe('redraws', () => {
+  test('a tick redraws the play area, not the page; the figures only when they change', async () => {
+    const field = jest.spyOn(gameInput, 'GameInput');
+    const area = jest.spyOn(playArea, 'PlayArea');
+    const stats = jest.spyOn(gameStats, 'GameStats');
+    const { user } = await setup();
+    play(50 * 5); // five words
+    field.mockClear();
+    area.mockClear();
+    stats.mockClear();
+
+    for (let tick = 0; tick < 20; tick++) play(50);
+    expect(area).toHaveBeenCalledTimes(20);
+    expect(stats).not.toHaveBeenCalled();
+    // The field is drawn by the page: untouched, the page did not redraw either.
+    expect(field).not.toHaveBeenCalled();
+
+    await user.type(screen.getByLabelText(FIELD), 'reactjs ');
+    expect(stats).toHaveBeenCalled();
   });
 });

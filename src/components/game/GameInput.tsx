@@ -19,7 +19,6 @@ export interface GameInputProps {
 /** The rounded field the player types into; every blank or action key ends an attempt. */
 export function GameInput({ game, inputRef, blocked }: GameInputProps) {
   const primary = gamePrimaryColor(useAppTheme());
-  const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
 
   return (
@@ -32,12 +31,17 @@ export function GameInput({ game, inputRef, blocked }: GameInputProps) {
       aria-hidden={blocked}
     >
       <Icon name="keyboard" size={24} color={primary} />
+      {/* Not controlled: a keystroke redraws nothing; each attempt empties the field by hand. */}
       <TextInput
         ref={inputRef}
         style={styles.text}
-        value={text}
-        onChangeText={(next) => setText(game ? game.textChanged(next) : next)}
-        onSubmitEditing={(e) => setText(game ? game.submitted(e.nativeEvent.text) : '')}
+        onChangeText={(next) => {
+          if (game && game.textChanged(next) !== next) inputRef.current?.clear();
+        }}
+        onSubmitEditing={(e) => {
+          game?.submitted(e.nativeEvent.text);
+          inputRef.current?.clear();
+        }}
         // Keep the keyboard up after the action key: the next word follows at once.
         submitBehavior="submit"
         blurOnSubmit={false}
