@@ -351,4 +351,21 @@ describe('the course-note dialog', () => {
     expect(screen.queryByText('Note saved successfully')).toBeNull();
     expect(await AsyncStorage.getItem('notes')).toBeNull();
   });
+
+  test('a stored note whose count failed is not offered for saving again', async () => {
+    // The mock's setItem is itself a mock, so write the other keys through multiSet.
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key: string, value: string) => {
+      if (key === 'total_notes') throw new Error('quota exceeded');
+      await AsyncStorage.multiSet([[key, value]]);
+    });
+    const { user } = await renderCourses();
+    await openNoteDialog(user, 'MS Office', 'MS Word', 'Mail Merge');
+    await fillNote(user, 'Title', 'Content');
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+
+    expect(
+      await screen.findByText('Note saved, but the note count could not be updated'),
+    ).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('notes')).toContain('"title":"Title"');
+  });
 });

@@ -12,7 +12,7 @@ import { topicTapAction } from '@/components/courses/courseRules';
 import { TopicActionsSheet, type NoteTarget } from '@/components/courses/TopicActionsSheet';
 import { programmeTabs, type Course } from '@/content/catalogue';
 import type { RootStackParamList } from '@/navigation/types';
-import { appendCourseNote } from '@/storage/notesStore';
+import { appendCourseNote, TotalNotesNotStoredError } from '@/storage/notesStore';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 type Route = { key: string; title: string };
@@ -77,9 +77,13 @@ export default function CoursesScreen() {
     setNoteDialog(null);
     try {
       await appendCourseNote({ courseId, module, title, content });
-    } catch {
-      // The note may be missing or incomplete: never confirm it.
-      if (mounted.current) showSnack('Note not saved');
+    } catch (e) {
+      // Only the count failed: the note is stored, and saving it again would duplicate it.
+      const text =
+        e instanceof TotalNotesNotStoredError
+          ? 'Note saved, but the note count could not be updated'
+          : 'Note not saved';
+      if (mounted.current) showSnack(text);
       return;
     }
     if (mounted.current) showSnack('Note saved successfully');
