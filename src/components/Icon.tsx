@@ -30,9 +30,10 @@ const PAPER_ICONS: Record<string, IconName> = {
 export function PaperIcon({ name, color, size }: { name: unknown; color?: string; size: number }) {
   const key = typeof name === 'string' ? name : 'help-outline';
   const glyph = PAPER_ICONS[key] ?? materialName(key);
-  return <MaterialIcons name={glyph} color={color} size={size} />;
+  return <MaterialIcons name={glyph} color={color} size={size} aria-hidden />;
 }
 
 export function Icon({ name, ...rest }: { name: string; size: number; color?: string }) {
-  return <MaterialIcons name={materialName(name)} {...rest} />;
+  // The glyph is a private-use character: never part of what is read out.
+  return <MaterialIcons name={materialName(name)} {...rest} aria-hidden />;
 }

@@ -1,9 +1,10 @@
+import { StatusBar } from 'expo-status-bar';
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, BottomNavigation, Tooltip } from 'react-native-paper';
+import { Appbar, BottomNavigation, Tooltip, TouchableRipple } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
-import { useThemeNotifier } from '@/providers/models';
+import { useThemeNotifier, useThemeNotifierOnce } from '@/providers/models';
 
 import CoursesScreen from './CoursesScreen';
 import NotesHubScreen from './NotesHubScreen';
@@ -34,24 +35,29 @@ const routes = TABS.map(({ key, title, icon }) => ({
 }));
 
 export default function MainScreen() {
-  const themeNotifier = useThemeNotifier();
-  const dark = themeNotifier.currentTheme.dark;
+  // Listening, so the theme button's icon follows every theme change.
+  const dark = useThemeNotifier().currentTheme.dark;
+  const themeNotifier = useThemeNotifierOnce();
   const [selectedIndex, setSelectedIndex] = useState(0);
-  // Only the selected tab exists: the others keep no state.
+  // Only the selected tab exists: the others are not mounted and keep no state.
   const Selected = TABS[selectedIndex].screen;
+
+  const onItemTapped = (index: number) => setSelectedIndex(index);
 
   return (
     <View style={styles.root}>
+      <StatusBar style={dark ? 'light' : 'dark'} />
       <Appbar.Header elevated>
         <Appbar.Content title="ZELMORA Institute" titleStyle={styles.title} />
         <Appbar.Action
-          icon={(p) => <Icon name={dark ? 'light_mode' : 'dark_mode'} {...p} />}
+          // Shows the look a press switches to.
+          icon={dark ? 'light_mode' : 'dark_mode'}
           accessibilityLabel={dark ? 'Switch to light theme' : 'Switch to dark theme'}
           onPress={() => themeNotifier.toggleTheme()}
         />
         <Tooltip title="Backup to SD Card">
           <Appbar.Action
-            icon={(p) => <Icon name="sd_storage" {...p} />}
+            icon="sd_storage"
             accessibilityLabel="Backup to SD Card"
             onPress={() => {}}
           />
@@ -62,8 +68,13 @@ export default function MainScreen() {
       </View>
       <BottomNavigation.Bar
         navigationState={{ index: selectedIndex, routes }}
-        onTabPress={({ route }) => setSelectedIndex(TABS.findIndex((t) => t.key === route.key))}
+        onTabPress={({ route }) => onItemTapped(TABS.findIndex((t) => t.key === route.key))}
         renderIcon={({ route, color }) => <Icon name={route.focusedIcon} size={24} color={color} />}
+        // The selected item is also told to assistive tech on web, where Paper's
+        // accessibilityState does not reach the page.
+        renderTouchable={({ key, route: _route, ...item }) => (
+          <TouchableRipple key={key} {...item} aria-selected={item.accessibilityState?.selected} />
+        )}
         labeled
         shifting={false}
       />

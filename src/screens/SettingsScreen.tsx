@@ -1,80 +1,142 @@
-import { BottomSheetModal, BottomSheetView, BottomSheetBackdrop } from '@gorhom/bottom-sheet';
-import { useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Appbar, Divider, List, Switch } from 'react-native-paper';
 
-import { Icon } from '@/components/Icon';
-import { useThemeNotifier } from '@/providers/models';
+import { useThemeNotifier, useThemeNotifierOnce } from '@/providers/models';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+/** On web the drawn switch keeps a focusable checkbox of its own; take it out of the tab order. */
+function inertOnWeb(view: View | null) {
+  if (Platform.OS === 'web' && view) (view as unknown as { inert: boolean }).inert = true;
+}
+
+type RowSideProps = { color: string; style?: StyleProp<ViewStyle> };
+
+/** A list row's leading Material icon, placed and coloured as List.Item asks. */
+function rowIcon(name: string) {
+  return function RowIcon(props: RowSideProps) {
+    return <List.Icon {...props} icon={name} />;
+  };
+}
+
+const backupIcon = rowIcon('backup');
+const securityIcon = rowIcon('security');
+const sdCardIcon = rowIcon('sd_storage');
+const cloudIcon = rowIcon('cloud_upload');
+
 export default function SettingsScreen() {
-  const themeNotifier = useThemeNotifier();
+  const { isDarkMode } = useThemeNotifier();
+  const themeNotifier = useThemeNotifierOnce();
   const theme = useAppTheme();
   const sheet = useRef<BottomSheetModal>(null);
-  const toggle = () => themeNotifier.toggleTheme();
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  // The position is not passed on: the model flips and the switch follows its notification.
+  const toggleDarkMode = () => themeNotifier.toggleTheme();
   const showBackupOptions = () => sheet.current?.present();
+
+  // The back key closes the sheet before it can leave the app.
+  useEffect(() => {
+    if (!sheetOpen || Platform.OS !== 'android') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      sheet.current?.dismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [sheetOpen]);
+
   const backdrop = useCallback(
-    (props: React.ComponentProps<typeof BottomSheetBackdrop>) => (
+    (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
     ),
     [],
   );
 
   return (
-    <>
+    <View style={styles.root}>
       <Appbar.Header mode="small" statusBarHeight={0}>
         <Appbar.Content title="Settings" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>
+        {/* The whole row is the one switch control, so a tap on the drawn switch
+            reaches the row alone and the theme flips once. */}
         <List.Item
           title="Dark Mode"
-          onPress={toggle}
+          onPress={toggleDarkMode}
           accessibilityRole="switch"
-          accessibilityState={{ checked: themeNotifier.isDarkMode }}
+          accessibilityLabel="Dark Mode"
+          aria-checked={isDarkMode}
           right={() => (
-            <Switch
-              value={themeNotifier.isDarkMode}
-              onValueChange={toggle}
-              accessibilityLabel="Dark Mode"
-            />
+            <View
+              ref={inertOnWeb}
+              pointerEvents="none"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+              style={styles.switch}
+            >
+              <Switch value={isDarkMode} />
+            </View>
           )}
         />
         <Divider />
         <List.Item
           title="Backup & Restore"
-          left={(p) => <List.Icon {...p} icon={(i) => <Icon name="backup" {...i} />} />}
+          left={backupIcon}
           onPress={showBackupOptions}
+          accessibilityRole="button"
         />
         <List.Item
           title="Privacy & Security"
-          left={(p) => <List.Icon {...p} icon={(i) => <Icon name="security" {...i} />} />}
+          left={securityIcon}
           onPress={() => {}}
+          accessibilityRole="button"
         />
       </ScrollView>
       <BottomSheetModal
         ref={sheet}
         backdropComponent={backdrop}
+        onChange={(index) => setSheetOpen(index >= 0)}
+        onDismiss={() => setSheetOpen(false)}
         backgroundStyle={{ backgroundColor: theme.scheme.surfaceContainerLow }}
         handleIndicatorStyle={{ backgroundColor: theme.colors.onSurfaceVariant }}
       >
         <BottomSheetView style={styles.sheet}>
           <List.Item
             title="Backup to SD Card"
-            left={(p) => <List.Icon {...p} icon={(i) => <Icon name="sd_storage" {...i} />} />}
+            left={sdCardIcon}
             onPress={() => {}}
+            accessibilityRole="button"
           />
           <List.Item
             title="Cloud Backup"
-            left={(p) => <List.Icon {...p} icon={(i) => <Icon name="cloud_upload" {...i} />} />}
+            left={cloudIcon}
             onPress={() => {}}
+            accessibilityRole="button"
           />
         </BottomSheetView>
       </BottomSheetModal>
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   list: { padding: 16 },
+  switch: { justifyContent: 'center' },
   sheet: { paddingBottom: 24 },
 });

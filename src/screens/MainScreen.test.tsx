@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { renderWithProviders } from '../../test/render';
+
+import MainScreen from './MainScreen';
+
+// Stand-ins with state of their own for the four content tabs, so the test sees exactly what
+// the main screen mounts and discards. The Settings tab is the real one.
+function mockTab(title: string) {
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  const { Button, Text } =
+    jest.requireActual<typeof import('react-native-paper')>('react-native-paper');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: function StandIn() {
+      const [count, setCount] = useState(0);
+      return (
+        <View>
+          <Text>{`${title} taps: ${count}`}</Text>
+          <Button onPress={() => setCount((n: number) => n + 1)}>{`Tap ${title}`}</Button>
+        </View>
+      );
+    },
+  };
+}
+jest.mock('./CoursesScreen', () => mockTab('Courses'));
+jest.mock('./PracticeScreen', () => mockTab('Practice'));
+jest.mock('./NotesHubScreen', () => mockTab('Notes'));
+jest.mock('./StudentDashboard', () => mockTab('Profile'));
+
+const TAB_NAMES = ['Courses', 'Practice', 'Notes', 'Profile', 'Settings'];
+// Paper gives the bar's items the tab role, except on iOS where they are buttons.
+const tab = (name: string) => screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name });
+
+/** Renders the main screen and lets its bar take a size, as a first layout pass would. */
+function renderMain() {
+  const view = renderWithProviders(<MainScreen />);
+  // Paper's bar ignores touches until it has been measured; tests get no layout pass.
+  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
+  });
+  return view;
+}
+
+let user: ReturnType<typeof userEvent.setup>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('MainScreen', () => {
+  test('the app bar, and five tabs with Courses selected', () => {
+    renderMain();
+    expect(screen.getByText('ZELMORA Institute')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Switch to dark theme' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Backup to SD Card' })).toBeOnTheScreen();
+    for (const name of TAB_NAMES) expect(tab(name)).toBeOnTheScreen();
+    expect(tab('Courses')).toBeSelected();
+    expect(tab('Practice')).not.toBeSelected();
+    expect(screen.getByText('Courses taps: 0')).toBeOnTheScreen();
+  });
+
+  test.each(TAB_NAMES)('choosing %s shows that tab alone', async (name) => {
+    renderMain();
+    await user.press(tab(name));
+    expect(tab(name)).toBeSelected();
+    for (const other of TAB_NAMES.filter((n) => n !== name)) {
+      expect(tab(other)).not.toBeSelected();
+    }
+    const shown = (n: string) =>
+      n === 'Settings'
+        ? screen.queryByRole('switch', { name: 'Dark Mode' })
+        : screen.queryByText(new RegExp(`^${n} taps`));
+    expect(shown(name)).toBeOnTheScreen();
+    for (const other of TAB_NAMES.filter((n) => n !== name)) {
+      expect(shown(other)).not.toBeOnTheScreen();
+    }
+  });
+
+  test('leaving a tab discards its state; tapping the shown tab keeps it', async () => {
+    renderMain();
+    await user.press(tab('Practice'));
+    await user.press(screen.getByRole('button', { name: 'Tap Practice' }));
+    await user.press(screen.getByRole('button', { name: 'Tap Practice' }));
+    expect(screen.getByText('Practice taps: 2')).toBeOnTheScreen();
+
+    await user.press(tab('Practice'));
+    expect(screen.getByText('Practice taps: 2')).toBeOnTheScreen();
+
+    await user.press(tab('Notes'));
+    await user.press(tab('Practice'));
+    expect(screen.getByText('Practice taps: 0')).toBeOnTheScreen();
+  });
+
+  test('the backup button changes nothing', async () => {
+    const { themeNotifier } = renderMain();
+    await user.press(tab('Notes'));
+    await user.press(screen.getByRole('button', { name: 'Tap Notes' }));
+    await user.press(screen.getByRole('button', { name: 'Backup to SD Card' }));
+    expect(screen.getByText('Notes taps: 1')).toBeOnTheScreen();
+    expect(tab('Notes')).toBeSelected();
+    expect(themeNotifier.isDarkMode).toBe(false);
+  });
+});
+
+describe('MainScreen theme', () => {
+  test('the app-bar button and the Settings switch always agree, and Settings stays selected', async () => {
+    const { themeNotifier } = renderMain();
+    await user.press(tab('Settings'));
+    const darkMode = () => screen.getByRole('switch', { name: 'Dark Mode' });
+    expect(darkMode()).not.toBeChecked();
+
+    await user.press(screen.getByRole('button', { name: 'Switch to dark theme' }));
+    expect(themeNotifier.isDarkMode).toBe(true);
+    expect(darkMode()).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Switch to light theme' })).toBeOnTheScreen();
+    expect(tab('Settings')).toBeSelected();
+
+    await user.press(darkMode());
+    expect(themeNotifier.isDarkMode).toBe(false);
+    expect(darkMode()).not.toBeChecked();
+    expect(screen.getByRole('button', { name: 'Switch to dark theme' })).toBeOnTheScreen();
+    expect(tab('Settings')).toBeSelected();
+  });
+
+  test('a change made elsewhere reaches the button at once', () => {
+    const { themeNotifier } = renderMain();
+    act(() => themeNotifier.toggleTheme());
+    expect(screen.getByRole('button', { name: 'Switch to light theme' })).toBeOnTheScreen();
+    act(() => themeNotifier.toggleTheme());
+    expect(screen.getByRole('button', { name: 'Switch to dark theme' })).toBeOnTheScreen();
+  });
+});
