@@ -1,15 +1,14 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/render';
 
+import SettingsScreen from './SettingsScreen';
+
 // The sheet library's own stand-in draws a sheet's rows at once; whether the sheet shows and
 // closes is a matter for the browser journeys. Here: is it asked to open, and do its rows act?
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
-const { BottomSheetModal } =
-  jest.requireMock<typeof import('@gorhom/bottom-sheet')>('@gorhom/bottom-sheet');
-
-import SettingsScreen from './SettingsScreen';
 
 let user: ReturnType<typeof userEvent.setup>;
 beforeEach(async () => {
