@@ -126,7 +126,7 @@ async function main() {
     await page.goto(server.url);
     await page.getByRole('button', { name: 'Continue' }).click({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Play Games' }).click();
-    await page.getByRole('button', { name: 'Word Rain', exact: true }).click();
+    await page.getByRole('button', { name: /^Word Rain / }).click();
     await page.getByRole('button', { name: 'Hard', exact: true }).click();
     const field = page.getByRole('textbox', { name: 'Type the falling words' });
     await field.waitFor();

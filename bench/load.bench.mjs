@@ -90,7 +90,7 @@ async function appHeap(browser, url) {
   for (let i = 0; i < 10; i++) {
     await page.getByRole('button', { name: 'Play Games' }).first().click();
     await page
-      .getByRole('button', { name: /Word Rain/ })
+      .getByRole('button', { name: /^Word Rain / })
       .first()
       .click();
     await page.getByRole('button', { name: 'Easy' }).click();

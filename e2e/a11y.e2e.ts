@@ -68,7 +68,7 @@ test('every tab and its dialogs pass the audit', async ({ page }, info) => {
   await expect(page.getByText('Add Note for MS Word')).toBeVisible();
   await audit(page, 'course note dialog', findings);
   await page.getByRole('button', { name: 'Cancel' }).click();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
 
   await page.getByRole('tab', { name: 'Practice' }).click();
   await expect(page.getByText('Question 1/10')).toBeVisible();
@@ -122,7 +122,7 @@ test('the games pass the audit', async ({ page }, info) => {
   await page.getByRole('button', { name: 'Play Games' }).click();
   await expect(page.getByRole('heading', { name: 'Typing Games' })).toBeVisible();
   await audit(page, 'games list', findings);
-  await page.getByRole('button', { name: 'Word Rain', exact: true }).click();
+  await page.getByRole('button', { name: /^Word Rain / }).click();
   await audit(page, 'difficulty dialog', findings);
   await page.getByRole('button', { name: 'Hard', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Pause game' })).toBeVisible();

@@ -4,7 +4,7 @@ import { enterAsStudent } from './helpers';
 
 const closeButton = (page: Page) => page.getByRole('button', { name: 'Close', exact: true });
 const card = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title}\\. `) });
+  page.getByRole('button', { name: new RegExp(`^${title} `) });
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();

@@ -23,6 +23,9 @@ async function stubRandom(page: Page) {
   });
 }
 
+// A tile is named by its title and description.
+const tile = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title} `) });
 const field = (page: Page) => page.getByRole('textbox', { name: FIELD });
 
 async function openGamesList(page: Page) {
@@ -32,7 +35,7 @@ async function openGamesList(page: Page) {
 }
 
 async function openGame(page: Page, title: string, difficulty: string) {
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await tile(page, title).click();
   await expect(page.getByText('Select Difficulty')).toBeVisible();
   await page.getByRole('button', { name: difficulty, exact: true }).click();
   await expect(page.getByText('Select Difficulty')).toHaveCount(0);
@@ -49,9 +52,9 @@ test('the games list: four tiles, a difficulty choice, a tap beside it closes it
   page,
 }) => {
   for (const title of ['Word Rain', 'Speed Test', 'Word Match', 'Letter Chase']) {
-    await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+    await expect(tile(page, title)).toBeVisible();
   }
-  await page.getByRole('button', { name: 'Word Match', exact: true }).click();
+  await tile(page, 'Word Match').click();
   for (const difficulty of ['Easy', 'Medium', 'Hard']) {
     await expect(page.getByRole('button', { name: difficulty, exact: true })).toBeVisible();
   }

@@ -175,3 +175,41 @@ test('a note that does not fit in storage is reported as not saved and can be sa
   await expect.poll(async () => (await storedElements(page)).length).toBe(3);
   expect((await storedElements(page))[2]).toMatch(HUB_RECORD('Too much', '', '["big"]'));
 });
+
+test('a course note added from the Courses tab joins the list and survives hub changes', async ({
+  page,
+}) => {
+  await enterAsStudent(page);
+  await openNotes(page);
+  await addNote(page, 'First', 'one', 'a');
+  await addNote(page, 'Second', 'two', 'b');
+
+  await page.getByRole('tab', { name: 'Courses' }).click();
+  await page.getByRole('button', { name: /^Tally Prime / }).click();
+  await page.getByText('Fundamentals', { exact: true }).click();
+  await page.getByText('Voucher Entry', { exact: true }).click();
+  await page.getByText('Add Note', { exact: true }).click();
+  await page.getByLabel('Title', { exact: true }).fill('Vouchers');
+  await page.getByLabel('Content', { exact: true }).fill('F5 payment');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Note saved successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+  await openNotes(page);
+  await expect(page.getByText('Tally Prime · Fundamentals')).toBeVisible();
+  await page.getByRole('button', { name: 'Delete note First' }).click();
+  await expect(page.getByText('First', { exact: true })).toBeHidden();
+  await expect.poll(async () => (await storedElements(page)).length).toBe(4);
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await openNotes(page);
+  await expect(page.getByText('Vouchers', { exact: true })).toBeVisible();
+  const [course, unreadable, second, added] = await storedElements(page);
+  expect([course, unreadable]).toEqual([COURSE_NOTE, UNREADABLE]);
+  expect(second).toMatch(HUB_RECORD('Second', 'two', '["b"]'));
+  expect(added).toMatch(
+    /^\{"id":"[\d :.-]+","courseId":"tally","module":"Fundamentals","title":"Vouchers","content":"F5 payment","timestamp":"[\dT:.-]+"\}$/,
+  );
+  expect(await page.evaluate(() => localStorage.getItem('total_notes'))).toBe('1');
+});

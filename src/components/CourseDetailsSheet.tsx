@@ -9,6 +9,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { ClosingBackdrop } from './courses/ClosingBackdrop';
 import { listedModules } from './courses/courseRules';
 import { ModuleCard } from './courses/ModuleCard';
+import { NOT_A_SLIDER, SheetBackground } from '@/components/sheetParts';
 
 const SNAP_POINTS = ['50%', '90%', '95%'];
 const OPEN_INDEX = 1;
@@ -74,6 +75,8 @@ export function CourseDetailsSheet({
 
   return (
     <BottomSheetModal
+      {...NOT_A_SLIDER}
+      backgroundComponent={SheetBackground}
       ref={sheet}
       snapPoints={SNAP_POINTS}
       index={OPEN_INDEX}

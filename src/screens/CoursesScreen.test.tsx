@@ -107,7 +107,7 @@ describe('programme tabs', () => {
       expect(screen.getByRole('tab', { name: tab, selected: true })).toBeOnTheScreen();
       const buttons = screen.getAllByRole('button');
       const positions = titles.map((title) =>
-        buttons.indexOf(screen.getByRole('button', { name: new RegExp(`^${title}\\. `) })),
+        buttons.indexOf(screen.getByRole('button', { name: new RegExp(`^${title}`) })),
       );
       expect(positions.every((p) => p >= 0)).toBe(true);
       expect([...positions].sort((a, b) => a - b)).toEqual(positions);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '@/navigation/types';
@@ -47,13 +47,12 @@ describe('the list', () => {
     await setup();
     expect(screen.getByText('Learning Games')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Typing Games' })).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Back',
-      'Word Rain',
-      'Speed Test',
-      'Word Match',
-      'Letter Chase',
-    ]);
+    const [back, ...tiles] = screen.getAllByRole('button');
+    expect(back.props.accessibilityLabel).toBe('Back');
+    expect(tiles).toHaveLength(4);
+    ['Word Rain', 'Speed Test', 'Word Match', 'Letter Chase'].forEach((title, i) =>
+      expect(within(tiles[i]).getByText(title)).toBeOnTheScreen(),
+    );
   });
 
   test.each([

@@ -33,8 +33,7 @@ export function CourseCard({ title, description, icon, onPress }: CourseCardProp
           <TouchableRipple
             onPress={onPress}
             accessibilityRole="button"
-            // Named by its texts only, without the icon's glyph.
-            accessibilityLabel={`${title}. ${description}`}
+            // Named by its texts (the icon is hidden), so what is read out matches what is seen.
             rippleColor={RIPPLE.color}
             background={RIPPLE}
             style={styles.press}

@@ -7,6 +7,7 @@ import { Icon } from '@/components/Icon';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { ClosingBackdrop } from './ClosingBackdrop';
+import { NOT_A_SLIDER, SheetBackground, SheetHandle } from '@/components/sheetParts';
 
 export interface NoteTarget {
   courseId: string;
@@ -37,12 +38,14 @@ export function TopicActionsSheet({ target, onAddNote, onClose }: TopicActionsSh
 
   return (
     <BottomSheetModal
+      {...NOT_A_SLIDER}
+      backgroundComponent={SheetBackground}
       ref={sheet}
       // Over the details sheet, which stays where it is.
       stackBehavior="push"
       backdropComponent={ClosingBackdrop}
       backgroundStyle={{ backgroundColor: theme.scheme.surfaceContainerLow }}
-      handleIndicatorStyle={{ backgroundColor: theme.colors.onSurfaceVariant }}
+      handleComponent={() => <SheetHandle color={theme.colors.onSurfaceVariant} />}
       onDismiss={onClose}
     >
       <BottomSheetView style={styles.content}>

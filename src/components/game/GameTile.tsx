@@ -30,7 +30,7 @@ export function GameTile({ entry, onPress }: { entry: GameEntry; onPress: () => 
             onPress={onPress}
             style={styles.face}
             accessibilityRole="button"
-            accessibilityLabel={entry.title}
+            // Named by its texts (the icon is hidden), so what is read out matches what is seen.
             rippleColor="rgba(255, 255, 255, 0.3)"
           >
             <View style={styles.content}>

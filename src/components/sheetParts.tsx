@@ -1,0 +1,32 @@
+import type { BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * The sheet library announces its panel as a slider, which it is not (and screen readers then
+ * ask for its value): the rows inside are the controls.
+ */
+export const NOT_A_SLIDER = {
+  accessible: false,
+  accessibilityRole: null,
+  accessibilityLabel: null,
+} as const;
+
+/** The panel's background, drawn without the library's slider role. */
+export function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+/** The drag handle's bar, likewise without the library's slider role. */
+export function SheetHandle({ color }: { color: string }) {
+  return (
+    <View style={styles.handle}>
+      <View style={[styles.indicator, { backgroundColor: color }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: 'white', borderRadius: 14 },
+  handle: { paddingVertical: 10, alignItems: 'center' },
+  indicator: { width: 30, height: 4, borderRadius: 4 },
+});
