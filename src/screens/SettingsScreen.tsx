@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { Appbar, Divider, List, Switch } from 'react-native-paper';
 
+import { NOT_A_SLIDER, SheetBackground, SheetHandle } from '@/components/sheetParts';
 import { useThemeNotifier, useThemeNotifierOnce } from '@/providers/models';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -59,6 +60,8 @@ export default function SettingsScreen() {
     return () => subscription.remove();
   }, [sheetOpen]);
 
+  const handleColor = theme.colors.onSurfaceVariant;
+  const handle = useCallback(() => <SheetHandle color={handleColor} />, [handleColor]);
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
@@ -108,12 +111,14 @@ export default function SettingsScreen() {
         />
       </ScrollView>
       <BottomSheetModal
+        {...NOT_A_SLIDER}
+        backgroundComponent={SheetBackground}
         ref={sheet}
         backdropComponent={backdrop}
         onChange={(index) => setSheetOpen(index >= 0)}
         onDismiss={() => setSheetOpen(false)}
         backgroundStyle={{ backgroundColor: theme.scheme.surfaceContainerLow }}
-        handleIndicatorStyle={{ backgroundColor: theme.colors.onSurfaceVariant }}
+        handleComponent={handle}
       >
         <BottomSheetView style={styles.sheet}>
           <List.Item
