@@ -72,6 +72,22 @@ describe('SplashScreen', () => {
     expect(check).toHaveBeenCalledTimes(1);
   });
 
+  test('the two seconds count from when the page first painted the splash', async () => {
+    const provider = new StudentProvider();
+    const check = jest.spyOn(provider, 'checkLoginStatus');
+    const page = globalThis as { __splashShownAt?: number };
+    page.__splashShownAt = performance.now() - 1500;
+    try {
+      renderStart(provider);
+      await advance(499);
+      expect(check).not.toHaveBeenCalled();
+      await advance(1);
+      expect(check).toHaveBeenCalledTimes(1);
+    } finally {
+      delete page.__splashShownAt;
+    }
+  });
+
   test('first start: the registration form replaces the splash, with no dialog', async () => {
     const { routes } = renderStart();
     await advance(2000);

@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
+import { splashElapsedMs } from '@/lib/splashClock';
 import type { ScreenProps } from '@/navigation/types';
 import { useStudentProviderOnce } from '@/providers/models';
 import { UnreadableStudentDataError } from '@/providers/StudentProvider';
@@ -27,19 +28,30 @@ export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const leaving = useRef(false);
   const [attempt, setAttempt] = useState(0);
 
-  // One full clockwise turn every two seconds, for as long as the splash is shown.
+  // Counted from the splash's first paint: on web the page drew it before the app had loaded.
+  const [shownFor] = useState(() => splashElapsedMs());
+
+  // One full clockwise turn every two seconds, for as long as the splash is shown, going on
+  // from the angle the page's own splash had reached.
   useEffect(() => {
-    const rotation = Animated.loop(
+    const spin = (from: number) =>
       Animated.timing(turn, {
         toValue: 1,
-        duration: TURN_MS,
+        duration: (1 - from) * TURN_MS,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    rotation.start();
-    return () => rotation.stop();
-  }, [turn]);
+      });
+    const phase = (shownFor % TURN_MS) / TURN_MS;
+    turn.setValue(phase);
+    let current = spin(phase);
+    current.start(({ finished }) => {
+      if (!finished) return;
+      turn.setValue(0);
+      current = Animated.loop(spin(0));
+      current.start();
+    });
+    return () => current.stop();
+  }, [turn, shownFor]);
 
   useEffect(() => {
     let shown = true;
@@ -69,12 +81,13 @@ export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
         navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
       }
     };
-    const timer = setTimeout(() => void checkLoginStatus(), SPLASH_DELAY_MS);
+    const wait = attempt === 0 ? Math.max(0, SPLASH_DELAY_MS - shownFor) : SPLASH_DELAY_MS;
+    const timer = setTimeout(() => void checkLoginStatus(), wait);
     return () => {
       shown = false;
       clearTimeout(timer);
     };
-  }, [attempt, navigation, studentProvider]);
+  }, [attempt, navigation, shownFor, studentProvider]);
 
   const continueToMain = () => {
     if (leaving.current) return;
