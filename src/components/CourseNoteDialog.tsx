@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { canSaveNote } from './courses/courseRules';
+import { CancelSaveActions, OutlinedField } from '@/components/FormParts';
 
 export interface CourseNoteDialogProps {
   /** The module the note belongs to, named in the title. */
@@ -31,17 +32,9 @@ export function CourseNoteDialog({ module, onCancel, onSave }: CourseNoteDialogP
       <Dialog visible onDismiss={onCancel}>
         <Dialog.Title>{`Add Note for ${module}`}</Dialog.Title>
         <Dialog.Content>
-          <TextInput
-            mode="outlined"
-            label="Title"
-            accessibilityLabel="Title"
-            value={title}
-            onChangeText={setTitle}
-          />
-          <TextInput
-            mode="outlined"
+          <OutlinedField label="Title" value={title} onChangeText={setTitle} />
+          <OutlinedField
             label="Content"
-            accessibilityLabel="Content"
             value={content}
             onChangeText={setContent}
             multiline
@@ -49,14 +42,7 @@ export function CourseNoteDialog({ module, onCancel, onSave }: CourseNoteDialogP
             style={styles.content}
           />
         </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="text" onPress={onCancel}>
-            Cancel
-          </Button>
-          <Button mode="contained" onPress={save}>
-            Save
-          </Button>
-        </Dialog.Actions>
+        <CancelSaveActions onCancel={onCancel} onSave={save} />
       </Dialog>
     </Portal>
   );

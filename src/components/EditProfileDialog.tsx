@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+import { Dialog, HelperText, Portal } from 'react-native-paper';
 
 import { DecorativeIcon } from '@/components/profile/DecorativeIcon';
 import { jsonObject } from '@/lib/json';
 import type { StudentProvider } from '@/providers/StudentProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { CancelSaveActions, OutlinedField } from '@/components/FormParts';
 
 export interface EditProfileDialogProps {
   /** The app's student store, as the dashboard looked it up. */
@@ -30,10 +31,8 @@ function ProfileField({ icon, label, multiline, ...input }: FieldProps) {
   return (
     <View style={styles.field}>
       <DecorativeIcon name={icon} size={24} color={theme.colors.onSurfaceVariant} />
-      <TextInput
-        mode="outlined"
+      <OutlinedField
         label={label}
-        accessibilityLabel={label}
         style={[styles.input, multiline && styles.address]}
         multiline={multiline}
         numberOfLines={multiline ? 2 : undefined}
@@ -127,14 +126,7 @@ export function EditProfileDialog({ studentProvider, onDismiss }: EditProfileDia
             </HelperText>
           )}
         </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="text" onPress={onDismiss}>
-            Cancel
-          </Button>
-          <Button mode="contained" onPress={save}>
-            Save
-          </Button>
-        </Dialog.Actions>
+        <CancelSaveActions onCancel={onDismiss} onSave={save} />
       </Dialog>
     </Portal>
   );

@@ -23,6 +23,7 @@ import {
   type LoginErrors,
   type LoginFields,
 } from './loginForm';
+import { OutlinedField } from '@/components/FormParts';
 
 export const SAVE_FAILED_MESSAGE = 'Could not save your registration. Please try again.';
 
@@ -39,10 +40,8 @@ interface FieldProps {
 function FormField({ label, icon, value, error, onChangeText, ...input }: FieldProps) {
   return (
     <View>
-      <TextInput
-        mode="outlined"
+      <OutlinedField
         label={label}
-        accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
         autoCapitalize={input.keyboardType ? 'none' : 'words'}

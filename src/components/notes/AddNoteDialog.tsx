@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import type { NewNoteTexts } from '@/models/Note';
+import { CancelSaveActions, OutlinedField } from '@/components/FormParts';
 
 export interface AddNoteDialogProps {
   visible: boolean;
@@ -19,18 +20,14 @@ export function AddNoteDialog({ visible, texts, onChange, onCancel, onSave }: Ad
       <Dialog visible={visible} onDismiss={onCancel}>
         <Dialog.Title>Add New Note</Dialog.Title>
         <Dialog.Content>
-          <TextInput
-            mode="outlined"
+          <OutlinedField
             label="Title"
-            accessibilityLabel="Title"
             value={texts.title}
             onChangeText={(title) => onChange({ title })}
           />
           <View style={styles.gap} />
-          <TextInput
-            mode="outlined"
+          <OutlinedField
             label="Content"
-            accessibilityLabel="Content"
             multiline
             numberOfLines={3}
             style={styles.content}
@@ -38,22 +35,13 @@ export function AddNoteDialog({ visible, texts, onChange, onCancel, onSave }: Ad
             onChangeText={(content) => onChange({ content })}
           />
           <View style={styles.gap} />
-          <TextInput
-            mode="outlined"
+          <OutlinedField
             label="Tags (comma separated)"
-            accessibilityLabel="Tags (comma separated)"
             value={texts.tagsText}
             onChangeText={(tagsText) => onChange({ tagsText })}
           />
         </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="text" onPress={onCancel}>
-            Cancel
-          </Button>
-          <Button mode="contained" onPress={onSave}>
-            Save
-          </Button>
-        </Dialog.Actions>
+        <CancelSaveActions onCancel={onCancel} onSave={onSave} />
       </Dialog>
     </Portal>
   );
