@@ -1,28 +1,6 @@
-import { DateTime, type Clock, type DateTimeFields } from './datetime';
+import { at, clockOf } from '../../test/clock';
+
 import { makeStudentId } from './studentId';
-
-/** Hands out the given moments one per reading, so each reading can be told apart. */
-function clockReading(...moments: DateTimeFields[]): Clock & { readings: number } {
-  const clock = {
-    readings: 0,
-    now() {
-      const moment = moments[Math.min(clock.readings, moments.length - 1)];
-      clock.readings++;
-      return new DateTime(moment);
-    },
-  };
-  return clock;
-}
-
-const at = (millisecond: number): DateTimeFields => ({
-  year: 2025,
-  month: 3,
-  day: 7,
-  hour: 14,
-  minute: 5,
-  second: 9,
-  millisecond,
-});
 
 describe('makeStudentId', () => {
   test.each([
@@ -32,12 +10,12 @@ describe('makeStudentId', () => {
     [999, 'ZM2025999'],
     [100, 'ZM2025100'],
   ])('millisecond part %i gives %s', (millisecond, id) => {
-    expect(makeStudentId(clockReading(at(millisecond)))).toBe(id);
+    expect(makeStudentId(clockOf(at(millisecond)))).toBe(id);
   });
 
   test('the year and the millisecond part come from two separate readings', () => {
     // Across midnight on New Year's Eve: the first reading gives the year, the second the digits.
-    const clock = clockReading(
+    const clock = clockOf(
       { year: 2025, month: 12, day: 31, hour: 23, minute: 59, second: 59, millisecond: 999 },
       { year: 2026, month: 1, day: 1, millisecond: 5 },
     );
@@ -46,6 +24,6 @@ describe('makeStudentId', () => {
   });
 
   test('the millisecond part is taken from the moment, whatever the microseconds', () => {
-    expect(makeStudentId(clockReading({ ...at(7), microsecond: 999 }))).toBe('ZM2025007');
+    expect(makeStudentId(clockOf(at(7, 999)))).toBe('ZM2025007');
   });
 });

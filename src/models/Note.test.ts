@@ -1,40 +1,14 @@
-import { DateTime, type Clock } from '@/lib/datetime';
 import { parseJson, stringifyJson, type JsonObject } from '@/lib/json';
 
 import { CourseNote, createNote, Note, splitTags } from './Note';
 import { RecordReadError } from './recordErrors';
+import { at, clockOf } from '../../test/clock';
 
 function object(text: string): JsonObject {
   const value = parseJson(text);
   if (!(value instanceof Map)) throw new Error('fixture is not an object');
   return value;
 }
-
-/** Gives the listed moments, one per reading. */
-function clockOf(...moments: DateTime[]): Clock & { readings: number } {
-  const clock = {
-    readings: 0,
-    now() {
-      const moment = moments[clock.readings];
-      if (!moment) throw new Error('clock read more often than expected');
-      clock.readings++;
-      return moment;
-    },
-  };
-  return clock;
-}
-
-const at = (millisecond: number, microsecond: number) =>
-  new DateTime({
-    year: 2025,
-    month: 3,
-    day: 7,
-    hour: 14,
-    minute: 5,
-    second: 9,
-    millisecond,
-    microsecond,
-  });
 
 describe('Note records', () => {
   test.each([

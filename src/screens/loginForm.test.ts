@@ -1,7 +1,7 @@
-import { DateTime, type Clock } from '@/lib/datetime';
 import { stringifyJson } from '@/lib/json';
 
 import { registrationDetails, validateLogin, type LoginFields } from './loginForm';
+import { at, clockOf } from '../../test/clock';
 
 const filled: LoginFields = { name: 'Asha Rao', email: 'asha@example.com', phone: '9876543210' };
 
@@ -36,18 +36,7 @@ describe('validateLogin', () => {
 });
 
 describe('registrationDetails', () => {
-  const clock: Clock = {
-    now: () =>
-      new DateTime({
-        year: 2025,
-        month: 3,
-        day: 7,
-        hour: 14,
-        minute: 5,
-        second: 9,
-        millisecond: 42,
-      }),
-  };
+  const clock = clockOf(at(42));
 
   test('keys in order, integer counts and real figures, texts as typed', () => {
     const details = registrationDetails({ ...filled, name: ' Asha ' }, clock);

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DateTime, type Clock } from '@/lib/datetime';
 import { createNote } from '@/models/Note';
 
 import {
@@ -12,25 +11,9 @@ import {
   UNREADABLE_NOTES_KEY,
   UNREADABLE_TOTAL_NOTES_KEY,
 } from './notesStore';
+import { tickingClock } from '../../test/clock';
 
 const setItem = AsyncStorage.setItem as jest.Mock;
-
-/** Ticks one millisecond per reading, from 2025-03-07 14:05:09.100. */
-function tickingClock(): Clock {
-  let n = 0;
-  return {
-    now: () =>
-      new DateTime({
-        year: 2025,
-        month: 3,
-        day: 7,
-        hour: 14,
-        minute: 5,
-        second: 9,
-        millisecond: 100 + n++,
-      }),
-  };
-}
 
 const stored = (key: string) => AsyncStorage.getItem(key);
 
