@@ -9,6 +9,11 @@ module.exports = defineConfig([
     files: ['src/**/*.test.tsx', 'test/**/*.tsx'],
     ...testingLibrary.configs['flat/react'],
   },
+  {
+    // Build scripts run under Node as CommonJS.
+    files: ['scripts/**/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
+  },
   prettier,
   {
     ignores: [

@@ -11,9 +11,14 @@ const COMMUNITY_ICONS = new Set([
   '@react-native-vector-icons/material-design-icons',
 ]);
 const shim = path.join(__dirname, 'src/components/CommunityIconShim.tsx');
+// Only the glyphs the app uses (scripts/subset-icons.mjs): about 7 KB instead of 357 KB.
+const materialFont = path.join(__dirname, 'assets/fonts/MaterialIcons-subset.ttf');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (COMMUNITY_ICONS.has(moduleName)) return { type: 'sourceFile', filePath: shim };
+  if (moduleName.endsWith('/Fonts/MaterialIcons.ttf')) {
+    return { type: 'assetFiles', filePaths: [materialFont] };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
