@@ -87,7 +87,8 @@ test('the details sheet opens at 90 % and drags between 50 % and 95 %', async ({
   const header = await box(page.getByText('Complete accounting and business management').last());
   await page.mouse.move(header.x + 20, header.y + 5);
   await page.mouse.down();
-  await page.mouse.move(header.x + 20, header.y + 5 - height * 0.3, { steps: 12 });
+  await page.mouse.move(header.x + 20, header.y + 5 - height * 0.3, { steps: 24 });
+  await page.waitForTimeout(150);
   await page.mouse.up();
   await expect.poll(() => sheetTop(page)).toBeLessThan(height * 0.05 + 40);
   await expect.poll(() => sheetTop(page)).toBeGreaterThan(height * 0.05);
@@ -95,7 +96,9 @@ test('the details sheet opens at 90 % and drags between 50 % and 95 %', async ({
   const dragged = await box(page.getByText('Complete accounting and business management').last());
   await page.mouse.move(dragged.x + 20, dragged.y + 5);
   await page.mouse.down();
-  await page.mouse.move(dragged.x + 20, dragged.y + 5 + height * 0.38, { steps: 12 });
+  await page.mouse.move(dragged.x + 20, dragged.y + 5 + height * 0.38, { steps: 24 });
+  // Rest before letting go, so the release is no fling (a fling down closes the sheet).
+  await page.waitForTimeout(150);
   await page.mouse.up();
   await expect.poll(() => sheetTop(page)).toBeGreaterThan(height * 0.5);
   await expect.poll(() => sheetTop(page)).toBeLessThan(height * 0.5 + 40);
