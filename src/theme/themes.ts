@@ -6,6 +6,8 @@ import {
 } from '@material/material-color-utilities';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
+import { withOpacity } from '@/lib/color';
+
 const LIGHT_SEED = 0xff002366;
 const DARK_SEED = 0xff607d8b;
 
@@ -99,13 +101,6 @@ function schemeColors(scheme: DynamicScheme): SchemeColors {
   return colors;
 }
 
-function withAlpha(hex: string, alpha: number): string {
-  const a = Math.round(alpha * 255)
-    .toString(16)
-    .padStart(2, '0');
-  return `${hex}${a}`;
-}
-
 function buildTheme(seed: number, dark: boolean): AppTheme {
   const base = dark ? MD3DarkTheme : MD3LightTheme;
   const c = schemeColors(new SchemeTonalSpot(Hct.fromInt(seed), dark, 0));
@@ -129,7 +124,7 @@ function buildTheme(seed: number, dark: boolean): AppTheme {
       tertiaryContainer: c.tertiaryContainer,
       surface: c.surface,
       surfaceVariant: c.surfaceVariant,
-      surfaceDisabled: withAlpha(c.onSurface, 0.12),
+      surfaceDisabled: withOpacity(c.onSurface, 0.12),
       background: c.background,
       error: c.error,
       errorContainer: c.errorContainer,
@@ -141,7 +136,7 @@ function buildTheme(seed: number, dark: boolean): AppTheme {
       onTertiaryContainer: c.onTertiaryContainer,
       onSurface: c.onSurface,
       onSurfaceVariant: c.onSurfaceVariant,
-      onSurfaceDisabled: withAlpha(c.onSurface, 0.38),
+      onSurfaceDisabled: withOpacity(c.onSurface, 0.38),
       onError: c.onError,
       onErrorContainer: c.onErrorContainer,
       onBackground: c.onBackground,
@@ -152,7 +147,7 @@ function buildTheme(seed: number, dark: boolean): AppTheme {
       inversePrimary: c.inversePrimary,
       shadow: c.shadow,
       scrim: c.scrim,
-      backdrop: withAlpha(c.scrim, 0.4),
+      backdrop: withOpacity(c.scrim, 0.4),
       elevation: {
         level0: 'transparent',
         level1: c.surfaceContainerLow,

@@ -5,7 +5,9 @@ import { Icon } from '@/components/Icon';
 import type { WordRainGame } from '@/game/wordRain';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { gamePrimaryColor, withOpacity } from './colors';
+import { withOpacity } from '@/lib/color';
+
+import { gamePrimaryColor } from './colors';
 
 export const INPUT_LABEL = 'Type the falling words';
 

@@ -4,7 +4,7 @@ import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
 
-import { withOpacity } from './colors';
+import { withOpacity } from '@/lib/color';
 
 export interface GameEntry {
   title: string;

@@ -7,11 +7,3 @@ import type { AppTheme } from '@/theme/themes';
 export function gamePrimaryColor(theme: AppTheme): string {
   return theme.dark ? theme.colors.surface : theme.colors.primary;
 }
-
-/** '#RRGGBB' with an alpha channel added; other colour texts are returned as they are. */
-export function withOpacity(color: string, opacity: number): string {
-  const match = /^#([0-9a-f]{6})$/i.exec(color);
-  if (!match) return color;
-  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
-  return `#${match[1]}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
-}

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { OptionMark } from '@/content/quiz';
+import { withOpacity } from '@/lib/color';
 import type { AppTheme } from '@/theme/themes';
 
 // Fixed marking colours; everything else follows the theme.
@@ -57,18 +58,12 @@ export function OptionButton({ label, mark, theme, onPress }: Props) {
       // The mark joins the name: a button has no value that every screen reader announces.
       accessibilityLabel={markText ? `${label}, ${markText.toLowerCase()}` : label}
       aria-disabled={inactive}
-      rippleColor={withAlpha(LABEL_WHITE, 0.24)}
+      rippleColor={withOpacity(LABEL_WHITE, 0.24)}
       style={[styles.button, { backgroundColor: getOptionColor(mark, theme) }]}
     >
       <Text style={[styles.label, { color: getTextColor(mark) }]}>{label}</Text>
     </TouchableRipple>
   );
-}
-
-function withAlpha(hex: string, alpha: number): string {
-  return `${hex}${Math.round(alpha * 255)
-    .toString(16)
-    .padStart(2, '0')}`;
 }
 
 const styles = StyleSheet.create({

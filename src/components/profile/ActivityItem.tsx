@@ -4,7 +4,9 @@ import { List, Text } from 'react-native-paper';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { DecorativeIcon } from './DecorativeIcon';
-import { PROFILE_COLORS, withOpacity } from './colors';
+import { withOpacity } from '@/lib/color';
+
+import { PROFILE_COLORS } from './colors';
 
 interface Props {
   title: string;

@@ -7,11 +7,3 @@ export const PROFILE_COLORS = {
   labelGrey: '#757575',
   trackGrey: '#EEEEEE',
 } as const;
-
-/** A '#rrggbb' role colour with the given opacity, as '#rrggbbaa'. */
-export function withOpacity(hex: string, opacity: number): string {
-  const alpha = Math.round(opacity * 255)
-    .toString(16)
-    .padStart(2, '0');
-  return `${hex.slice(0, 7)}${alpha}`;
-}
