@@ -1,17 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 
 import type { DateTimeFields } from '@/lib/datetime';
-import type { RootStackParamList } from '@/navigation/types';
 import { StudentProvider } from '@/providers/StudentProvider';
 import { getPreferences, type Preferences } from '@/storage/preferences';
-import { renderWithProviders } from '../../test/render';
-
-import LoginScreen from './LoginScreen';
+import { renderStartStack } from '../../test/startStack';
 
 // The screen's clock, stubbed where a test names the moments it reads; otherwise the real one.
 let mockMoments: DateTimeFields[] | null = null;
@@ -31,28 +24,8 @@ jest.mock('@/lib/datetime', () => {
   };
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** The registration form on a real page stack, with a stand-in main screen that counts mounts. */
-function renderLogin(studentProvider = new StudentProvider()) {
-  const nav = createNavigationContainerRef<RootStackParamList>();
-  const mainMounts = jest.fn();
-  function MainStandIn() {
-    useEffect(() => mainMounts(), []);
-    return <Text>Main screen</Text>;
-  }
-  const view = renderWithProviders(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Login" component={LoginScreen} />
-        <Stack.Screen name="Main" component={MainStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { studentProvider },
-  );
-  const routes = () => (nav.getRootState()?.routes ?? []).map((r) => r.name);
-  return { ...view, routes, mainMounts, studentProvider };
-}
+const renderLogin = (studentProvider?: StudentProvider) =>
+  renderStartStack('Login', studentProvider);
 
 const EMPTY = [
   'Please enter your name',

@@ -1,40 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/types';
 import { StudentProvider } from '@/providers/StudentProvider';
-import { renderWithProviders } from '../../test/render';
+import { renderStartStack } from '../../test/startStack';
 
-import LoginScreen from './LoginScreen';
-import SplashScreen from './SplashScreen';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** The start of the real page stack, with a stand-in main screen that counts its mounts. */
-function renderStart(studentProvider = new StudentProvider()) {
-  const nav = createNavigationContainerRef<RootStackParamList>();
-  const mainMounts = jest.fn();
-  function MainStandIn() {
-    useEffect(() => mainMounts(), []);
-    return <Text>Main screen</Text>;
-  }
-  const view = renderWithProviders(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Splash" component={SplashScreen} />
-        <Stack.Screen name="Login" component={LoginScreen} />
-        <Stack.Screen name="Main" component={MainStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { studentProvider },
-  );
-  const routes = () => (nav.getRootState()?.routes ?? []).map((r) => r.name);
-  return { ...view, nav, routes, mainMounts };
-}
+const renderStart = (studentProvider?: StudentProvider) =>
+  renderStartStack('Splash', studentProvider);
 
 const storedRecord = (name: string) =>
   `{"name":${JSON.stringify(name)},"studentId":"ZM2025042","email":"asha@example.com",` +
