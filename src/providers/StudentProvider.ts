@@ -2,7 +2,7 @@ import { systemClock, type Clock } from '@/lib/datetime';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '@/lib/json';
 import { Observable } from '@/lib/observable';
 import { StudentData } from '@/models/StudentData';
-import { getPreferences, KEYS, type Preferences } from '@/storage/preferences';
+import { getPreferences, keepAside, KEYS, type Preferences } from '@/storage/preferences';
 
 /** Where an unreadable record is kept before a new registration replaces it. */
 export const UNREADABLE_STUDENT_KEY = 'student_data_unreadable';
@@ -80,16 +80,7 @@ export class StudentProvider extends Observable {
    * destroy it. Returns the key it was kept under.
    */
   async keepUnreadableRecord(text: string): Promise<string> {
-    const prefs = await this.preferences();
-    for (let n = 1; ; n++) {
-      const key = n === 1 ? UNREADABLE_STUDENT_KEY : `${UNREADABLE_STUDENT_KEY}_${n}`;
-      const existing = await prefs.getString(key);
-      if (existing === text) return key;
-      if (existing === null) {
-        await prefs.setString(key, text);
-        return key;
-      }
-    }
+    return keepAside(await this.preferences(), UNREADABLE_STUDENT_KEY, text);
   }
 
   /** A failed write rejects: callers must not take it for a save. */

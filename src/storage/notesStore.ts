@@ -7,7 +7,13 @@ import { systemClock, type Clock } from '@/lib/datetime';
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '@/lib/json';
 import { CourseNote, Note } from '@/models/Note';
 
-import { getPreferences, KEYS, UnreadableIntegerError, type Preferences } from './preferences';
+import {
+  getPreferences,
+  keepAside,
+  KEYS,
+  UnreadableIntegerError,
+  type Preferences,
+} from './preferences';
 
 /** Where an unreadable "notes" text is kept (then "notes_unreadable_2", ...). */
 export const UNREADABLE_NOTES_KEY = 'notes_unreadable';
@@ -90,19 +96,6 @@ function decodeList(text: string | null): DecodedList {
     // not JSON at all
   }
   return { list: [], unreadableText: text };
-}
-
-/** Copies a text the app cannot read to the first free numbered key; the same text is kept once. */
-async function keepAside(prefs: Preferences, baseKey: string, text: string): Promise<string> {
-  for (let n = 1; ; n++) {
-    const key = n === 1 ? baseKey : `${baseKey}_${n}`;
-    const existing = await prefs.getString(key);
-    if (existing === text) return key;
-    if (existing === null) {
-      await prefs.setString(key, text);
-      return key;
-    }
-  }
 }
 
 /** Before "notes" is replaced: an unreadable value is copied aside first. */

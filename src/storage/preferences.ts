@@ -44,6 +44,27 @@ const asyncStoragePreferences: Preferences = {
   remove: (key) => AsyncStorage.removeItem(key),
 };
 
+/**
+ * Keeps a text the app cannot read under `baseKey` (or the first free `baseKey_2`, `_3`, ...),
+ * so nothing unreadable is lost when its own key is written again. The same text is kept once.
+ * Returns the key it is kept under.
+ */
+export async function keepAside(
+  prefs: Preferences,
+  baseKey: string,
+  text: string,
+): Promise<string> {
+  for (let n = 1; ; n++) {
+    const key = n === 1 ? baseKey : `${baseKey}_${n}`;
+    const existing = await prefs.getString(key);
+    if (existing === text) return key;
+    if (existing === null) {
+      await prefs.setString(key, text);
+      return key;
+    }
+  }
+}
+
 let ready: Promise<Preferences> | null = null;
 
 /**
