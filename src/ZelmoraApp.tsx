@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import AppErrorBoundary from '@/components/AppErrorBoundary';
 import { PaperIcon } from '@/components/Icon';
 import RootNavigator from '@/navigation/RootNavigator';
 import { ModelsScope, useThemeNotifier } from '@/providers/models';
@@ -27,9 +28,11 @@ function ThemedApp() {
   const theme = useThemeNotifier().currentTheme;
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
-      <BottomSheetModalProvider>
-        <RootNavigator theme={theme} />
-      </BottomSheetModalProvider>
+      <AppErrorBoundary theme={theme}>
+        <BottomSheetModalProvider>
+          <RootNavigator theme={theme} />
+        </BottomSheetModalProvider>
+      </AppErrorBoundary>
     </PaperProvider>
   );
 }
