@@ -13,19 +13,12 @@ export interface NoteFields {
 }
 
 /** A free note of the notes hub. Never changed after it is made. */
-export class Note implements NoteFields {
-  readonly id: string;
-  readonly title: string;
-  readonly content: string;
-  readonly tags: readonly string[];
-  readonly createdAt: DateTime;
-
+// The fields are declared once, in NoteFields; the class adds the behaviour.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Note extends Readonly<NoteFields> {}
+export class Note {
   constructor(f: NoteFields) {
-    this.id = f.id;
-    this.title = f.title;
-    this.content = f.content;
-    this.tags = Object.freeze([...f.tags]);
-    this.createdAt = f.createdAt;
+    Object.assign(this, f, { tags: Object.freeze([...f.tags]) });
   }
 
   /** Reads a hub record; every one of its five keys must be there with its kind. */
@@ -97,21 +90,12 @@ export interface CourseNoteFields {
 const COURSE_NOTE_KEYS = ['id', 'courseId', 'module', 'title', 'content', 'timestamp'] as const;
 
 /** A note written for a course module from the course details. All values are kept as text. */
-export class CourseNote implements CourseNoteFields {
-  readonly id: string;
-  readonly courseId: string;
-  readonly module: string;
-  readonly title: string;
-  readonly content: string;
-  readonly timestamp: string;
-
+// The fields are declared once, in CourseNoteFields; the class adds the behaviour.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface CourseNote extends Readonly<CourseNoteFields> {}
+export class CourseNote {
   constructor(f: CourseNoteFields) {
-    this.id = f.id;
-    this.courseId = f.courseId;
-    this.module = f.module;
-    this.title = f.title;
-    this.content = f.content;
-    this.timestamp = f.timestamp;
+    Object.assign(this, f);
   }
 
   /** A new record for the given course module, timed by two readings of the clock. */

@@ -21,21 +21,12 @@ export interface AchievementFields {
   points: bigint;
 }
 
-export class Achievement implements AchievementFields {
-  readonly id: string;
-  readonly title: string;
-  readonly description: string;
-  readonly iconName: string;
-  readonly dateEarned: DateTime;
-  readonly points: bigint;
-
+// The fields are declared once, in AchievementFields; the class adds the behaviour.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Achievement extends Readonly<AchievementFields> {}
+export class Achievement {
   constructor(f: AchievementFields) {
-    this.id = f.id;
-    this.title = f.title;
-    this.description = f.description;
-    this.iconName = f.iconName;
-    this.dateEarned = f.dateEarned;
-    this.points = f.points;
+    Object.assign(this, f);
   }
 
   /** Every key is required here, unlike the student record's defaults. */
@@ -105,41 +96,12 @@ function inField<T>(field: string, read: () => T): T {
 }
 
 /** The student's profile record; never changed in place. */
-export class StudentData implements StudentFields {
-  readonly name: string;
-  readonly studentId: string;
-  readonly email: string;
-  readonly phone: string;
-  readonly address: string | null;
-  readonly enrollmentDate: string;
-  readonly coursesEnrolled: bigint;
-  readonly coursesCompleted: bigint;
-  readonly averageScore: number;
-  readonly practiceHours: number;
-  readonly typingSpeed: number;
-  readonly accuracy: number;
-  readonly achievements: readonly Achievement[];
-  readonly skillLevels: ReadonlyMap<string, number>;
-  readonly activityLog: readonly JsonObject[];
-  readonly practiceStats: ReadonlyMap<string, bigint>;
-
+// The fields are declared once, in StudentFields; the class adds the behaviour.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StudentData extends Readonly<StudentFields> {}
+export class StudentData {
   constructor(f: StudentFields) {
-    this.name = f.name;
-    this.studentId = f.studentId;
-    this.email = f.email;
-    this.phone = f.phone;
-    this.address = f.address;
-    this.enrollmentDate = f.enrollmentDate;
-    this.coursesEnrolled = f.coursesEnrolled;
-    this.coursesCompleted = f.coursesCompleted;
-    this.averageScore = f.averageScore;
-    this.practiceHours = f.practiceHours;
-    this.typingSpeed = f.typingSpeed;
-    this.accuracy = f.accuracy;
-    this.achievements = f.achievements;
-    this.skillLevels = f.skillLevels;
-    this.activityLog = f.activityLog;
-    this.practiceStats = f.practiceStats;
+    Object.assign(this, f);
   }
 
   static fromJson(obj: JsonObject, clock: Clock = systemClock): StudentData {
