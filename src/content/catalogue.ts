@@ -1,6 +1,8 @@
 // The institute's fixed course catalogue. Plain data: no React, never stored,
 // frozen so no screen can change it while the app runs.
 
+import { deepFreeze } from '@/lib/deepFreeze';
+
 export interface Topic {
   readonly title: string;
   readonly description: string;
@@ -50,14 +52,6 @@ type TopicSource = readonly [title: string, lines: readonly string[]];
 // One blank count per module, so every topic of a module ends alike.
 function topicsOf(blanks: number, ...sources: readonly TopicSource[]): Topic[] {
   return sources.map(([title, lines]) => ({ title, description: bullets(blanks, ...lines) }));
-}
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const child of Object.values(value)) deepFreeze(child);
-  }
-  return value;
 }
 
 // ADCA

@@ -1,5 +1,7 @@
 // The practice quiz's fixed questions. Part of the program: never stored, never edited.
 
+import { deepFreeze } from '@/lib/deepFreeze';
+
 export interface PracticeQuestion {
   readonly question: string;
   readonly options: readonly string[];
@@ -301,14 +303,6 @@ const bank: Bank = deepFreeze([
     ],
   ],
 ]);
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const child of Object.values(value)) deepFreeze(child);
-  }
-  return value;
-}
 
 const byCategory: ReadonlyMap<string, readonly PracticeQuestion[]> = new Map(bank);
 
