@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Dialog, HelperText, Portal } from 'react-native-paper';
 
+import type { MaterialIconName } from '@/components/Icon';
 import { DecorativeIcon } from '@/components/profile/DecorativeIcon';
 import { jsonObject } from '@/lib/json';
 import type { StudentProvider } from '@/providers/StudentProvider';
@@ -16,7 +17,7 @@ export interface EditProfileDialogProps {
 }
 
 interface FieldProps {
-  icon: string;
+  icon: MaterialIconName;
   label: string;
   value: string;
   onChangeText: (text: string) => void;

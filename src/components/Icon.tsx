@@ -3,8 +3,15 @@ import type { ComponentProps } from 'react';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
+type Underscored<S extends string> = S extends `${infer A}-${infer B}`
+  ? `${A}_${Underscored<B>}`
+  : S;
+
+/** A Material icon by its Material name (`note_add`) or the icon set's own (`note-add`). */
+export type MaterialIconName = IconName | Underscored<IconName>;
+
 /** Material icons by their Material names (`note_add` works as well as `note-add`). */
-export function materialName(name: string): IconName {
+export function materialName(name: MaterialIconName): IconName {
   return name.replace(/_/g, '-') as IconName;
 }
 
@@ -29,11 +36,11 @@ const PAPER_ICONS: Record<string, IconName> = {
 
 export function PaperIcon({ name, color, size }: { name: unknown; color?: string; size: number }) {
   const key = typeof name === 'string' ? name : 'help-outline';
-  const glyph = PAPER_ICONS[key] ?? materialName(key);
+  const glyph = PAPER_ICONS[key] ?? materialName(key as MaterialIconName);
   return <MaterialIcons name={glyph} color={color} size={size} aria-hidden />;
 }
 
-export function Icon({ name, ...rest }: { name: string; size: number; color?: string }) {
+export function Icon({ name, ...rest }: { name: MaterialIconName; size: number; color?: string }) {
   // The glyph is a private-use character: never part of what is read out.
   return <MaterialIcons name={materialName(name)} {...rest} aria-hidden />;
 }

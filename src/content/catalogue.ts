@@ -1126,16 +1126,20 @@ export const programmeTabs: readonly ProgrammeTab[] = deepFreeze([
   { title: 'Typing', courses: typingCourses },
 ]);
 
-const courseIcons: ReadonlyMap<string, string> = new Map([
+const COURSE_ICONS = [
   ['ms_office', 'computer'],
   ['tally', 'account-balance'],
   ['programming', 'code'],
   ['web_dev', 'web'],
   ['graphic_design', 'brush'],
   ['typing_basics', 'keyboard'],
-]);
+] as const;
+
+type CourseIcon = (typeof COURSE_ICONS)[number][1] | 'school';
+
+const courseIcons: ReadonlyMap<string, CourseIcon> = new Map(COURSE_ICONS);
 
 /** MaterialIcons name for a course card; unknown ids get the generic school icon. */
-export function courseIcon(id: string): string {
+export function courseIcon(id: string): CourseIcon {
   return courseIcons.get(id) ?? 'school';
 }

@@ -11,7 +11,7 @@ import {
 import { Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon } from '@/components/Icon';
+import { Icon, type MaterialIconName } from '@/components/Icon';
 import { systemClock } from '@/lib/datetime';
 import type { ScreenProps } from '@/navigation/types';
 import { useStudentProviderOnce } from '@/providers/models';
@@ -29,7 +29,7 @@ export const SAVE_FAILED_MESSAGE = 'Could not save your registration. Please try
 
 interface FieldProps {
   label: string;
-  icon: string;
+  icon: MaterialIconName;
   value: string;
   error?: string;
   keyboardType?: KeyboardTypeOptions;

@@ -3,7 +3,7 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, BottomNavigation, Tooltip, TouchableRipple } from 'react-native-paper';
 
-import { Icon } from '@/components/Icon';
+import { Icon, type MaterialIconName } from '@/components/Icon';
 import { useThemeNotifier, useThemeNotifierOnce } from '@/providers/models';
 
 import CoursesScreen from './CoursesScreen';
@@ -15,7 +15,7 @@ import StudentDashboard from './StudentDashboard';
 interface Tab {
   key: string;
   title: string;
-  icon: string;
+  icon: MaterialIconName;
   screen: ComponentType;
 }
 

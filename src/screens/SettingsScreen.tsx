@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { Appbar, Divider, List, Switch } from 'react-native-paper';
 
+import type { MaterialIconName } from '@/components/Icon';
 import { NOT_A_SLIDER, SheetBackground, SheetHandle } from '@/components/sheetParts';
 import { useThemeNotifier, useThemeNotifierOnce } from '@/providers/models';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -28,7 +29,7 @@ function inertOnWeb(view: View | null) {
 type RowSideProps = { color: string; style?: StyleProp<ViewStyle> };
 
 /** A list row's leading Material icon, placed and coloured as List.Item asks. */
-function rowIcon(name: string) {
+function rowIcon(name: MaterialIconName) {
   return function RowIcon(props: RowSideProps) {
     return <List.Icon {...props} icon={name} />;
   };

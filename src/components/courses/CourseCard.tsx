@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
-import { Icon } from '@/components/Icon';
+import { Icon, type MaterialIconName } from '@/components/Icon';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 const WHITE = '#FFFFFF';
@@ -13,7 +13,7 @@ const RIPPLE = { color: 'rgba(255,255,255,0.24)', foreground: true } as const;
 export interface CourseCardProps {
   title: string;
   description: string;
-  icon: string;
+  icon: MaterialIconName;
   onPress: () => void;
 }
 

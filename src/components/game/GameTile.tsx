@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
-import { Icon } from '@/components/Icon';
+import { Icon, type MaterialIconName } from '@/components/Icon';
 
 import { withOpacity } from '@/lib/color';
 
@@ -12,7 +12,7 @@ export interface GameEntry {
   /** Opaque '#RRGGBB'. */
   color: string;
   /** Material icon name. */
-  icon: string;
+  icon: MaterialIconName;
 }
 
 /** One game of the list: a raised card with the game's colour fading to the bottom-right. */

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
+import type { MaterialIconName } from '@/components/Icon';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { DecorativeIcon } from './DecorativeIcon';
@@ -12,7 +13,7 @@ interface Props {
   title: string;
   subtitle: string;
   trailing: string;
-  icon: string;
+  icon: MaterialIconName;
 }
 
 type SideProps = { color: string; style?: StyleProp<ViewStyle> };

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { MaterialIconName } from '@/components/Icon';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { DecorativeIcon } from './DecorativeIcon';
@@ -10,7 +11,7 @@ interface Props {
   /** May hold a line break; each line is centred. */
   label: string;
   value: string;
-  icon: string;
+  icon: MaterialIconName;
 }
 
 /** One figure of the progress row: icon, value, label. */
