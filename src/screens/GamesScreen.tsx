@@ -4,6 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { DifficultyDialog } from '@/components/game/DifficultyDialog';
 import { GameTile, type GameEntry } from '@/components/game/GameTile';
+import { gridRows } from '@/lib/gridRows';
 import type { ScreenProps } from '@/navigation/types';
 
 // All four open Word Rain; the entry only gives the game page its title.
@@ -34,12 +35,6 @@ const GAMES: readonly GameEntry[] = [
   },
 ];
 
-const ROWS: readonly (readonly GameEntry[])[] = GAMES.reduce<GameEntry[][]>((rows, entry, i) => {
-  if (i % 2 === 0) rows.push([entry]);
-  else rows[rows.length - 1].push(entry);
-  return rows;
-}, []);
-
 export default function GamesScreen({ navigation }: ScreenProps<'Games'>) {
   // The game whose difficulty is being asked for.
   const [choosing, setChoosing] = useState<string | null>(null);
@@ -62,15 +57,18 @@ export default function GamesScreen({ navigation }: ScreenProps<'Games'>) {
           Typing Games
         </Text>
         <View style={styles.grid}>
-          {ROWS.map((row) => (
+          {gridRows(GAMES).map((row) => (
             <View key={row[0].title} style={styles.row}>
-              {row.map((entry) => (
-                <GameTile
-                  key={entry.title}
-                  entry={entry}
-                  onPress={() => showDifficultyDialog(entry.title)}
-                />
-              ))}
+              {row.map(
+                (entry) =>
+                  entry && (
+                    <GameTile
+                      key={entry.title}
+                      entry={entry}
+                      onPress={() => showDifficultyDialog(entry.title)}
+                    />
+                  ),
+              )}
             </View>
           ))}
         </View>

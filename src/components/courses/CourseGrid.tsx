@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { courseIcon, type Course } from '@/content/catalogue';
+import { gridRows } from '@/lib/gridRows';
 
 import { CourseCard } from './CourseCard';
-import { gridRows } from './courseRules';
 
 export interface CourseGridProps {
   courses: readonly Course[];

@@ -1,12 +1,6 @@
 import type { Course } from '@/content/catalogue';
 
-import {
-  canSaveNote,
-  GAMES_MODULE_NAME,
-  gridRows,
-  listedModules,
-  topicTapAction,
-} from './courseRules';
+import { canSaveNote, GAMES_MODULE_NAME, listedModules, topicTapAction } from './courseRules';
 
 const lesson = { title: 'Home row', description: '\u2022 ASDF\n  ' };
 
@@ -49,23 +43,6 @@ describe('what a topic tap leads to', () => {
     ['Advanced Level', 'note'],
   ] as const)('module %j: %s', (moduleName, action) => {
     expect(topicTapAction(moduleName)).toBe(action);
-  });
-});
-
-describe('course grid rows', () => {
-  test.each([
-    [[], []],
-    [['a'], [['a', undefined]]],
-    [['a', 'b'], [['a', 'b']]],
-    [
-      ['a', 'b', 'c'],
-      [
-        ['a', 'b'],
-        ['c', undefined],
-      ],
-    ],
-  ])('%j', (items, rows) => {
-    expect(gridRows(items)).toEqual(rows);
   });
 });
 

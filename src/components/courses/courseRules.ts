@@ -1,5 +1,5 @@
 // Rules of the courses screen that need no React: which modules the details sheet lists,
-// what a topic tap leads to, how a programme list is laid out in rows.
+// what a topic tap leads to, when a course note may be saved.
 
 import type { Course, CourseModule } from '@/content/catalogue';
 
@@ -16,13 +16,6 @@ export type TopicTapAction = 'games' | 'note';
 /** A topic of the games module opens the games list; any other offers a note for its module. */
 export function topicTapAction(moduleName: string): TopicTapAction {
   return moduleName === GAMES_MODULE_NAME ? 'games' : 'note';
-}
-
-/** Two cards per row; the last row of an odd list has only a left card. */
-export function gridRows<T>(items: readonly T[]): (readonly [T, T | undefined])[] {
-  const rows: (readonly [T, T | undefined])[] = [];
-  for (let i = 0; i < items.length; i += 2) rows.push([items[i], items[i + 1]]);
-  return rows;
 }
 
 /** A course note is saved only with both texts typed; blanks count, nothing is trimmed. */
