@@ -1,9 +1,15 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
+import { AppDialog } from '@/components/AppDialog';
 import { canSaveNote } from './courses/courseRules';
-import { CancelSaveActions, OutlinedField } from '@/components/FormParts';
+import {
+  CancelSaveActions,
+  NEXT_KEY,
+  OutlinedField,
+  type FieldHandle,
+} from '@/components/FormParts';
 
 export interface CourseNoteDialogProps {
   /** The module the note belongs to, named in the title. */
@@ -21,6 +27,7 @@ export interface CourseNoteDialogProps {
 export function CourseNoteDialog({ module, onCancel, onSave }: CourseNoteDialogProps) {
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
+  const contentField = useRef<FieldHandle>(null);
 
   // Without both texts Save does nothing and says nothing; the dialog keeps what was typed.
   const save = () => {
@@ -28,23 +35,27 @@ export function CourseNoteDialog({ module, onCancel, onSave }: CourseNoteDialogP
   };
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={onCancel}>
-        <Dialog.Title>{`Add Note for ${module}`}</Dialog.Title>
-        <Dialog.Content>
-          <OutlinedField label="Title" value={title} onChangeText={setTitle} />
-          <OutlinedField
-            label="Content"
-            value={content}
-            onChangeText={setContent}
-            multiline
-            numberOfLines={3}
-            style={styles.content}
-          />
-        </Dialog.Content>
-        <CancelSaveActions onCancel={onCancel} onSave={save} />
-      </Dialog>
-    </Portal>
+    <AppDialog title={`Add Note for ${module}`} visible onDismiss={onCancel}>
+      <Dialog.Content>
+        <OutlinedField
+          label="Title"
+          value={title}
+          onChangeText={setTitle}
+          {...NEXT_KEY}
+          onSubmitEditing={() => contentField.current?.focus()}
+        />
+        <OutlinedField
+          ref={contentField}
+          label="Content"
+          value={content}
+          onChangeText={setContent}
+          multiline
+          numberOfLines={3}
+          style={styles.content}
+        />
+      </Dialog.Content>
+      <CancelSaveActions onCancel={onCancel} onSave={save} />
+    </AppDialog>
   );
 }
 

@@ -1,13 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Dialog, HelperText, Portal } from 'react-native-paper';
+import { Dialog, HelperText } from 'react-native-paper';
 
+import { AppDialog } from '@/components/AppDialog';
 import type { MaterialIconName } from '@/components/Icon';
 import { DecorativeIcon } from '@/components/profile/DecorativeIcon';
 import { jsonObject } from '@/lib/json';
 import type { StudentProvider } from '@/providers/StudentProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { CancelSaveActions, OutlinedField } from '@/components/FormParts';
+import {
+  CancelSaveActions,
+  NEXT_KEY,
+  OutlinedField,
+  type FieldHandle,
+} from '@/components/FormParts';
 
 export interface EditProfileDialogProps {
   /** The app's student store, as the dashboard looked it up. */
@@ -24,10 +30,13 @@ interface FieldProps {
   keyboardType: KeyboardTypeOptions;
   multiline?: boolean;
   autoCapitalize?: 'none' | 'sentences';
+  ref?: RefObject<FieldHandle | null>;
+  /** The field the keyboard's next key moves to; the multi-line address has none. */
+  next?: RefObject<FieldHandle | null>;
 }
 
 /** A labelled field with its icon standing outside the outline. */
-function ProfileField({ icon, label, multiline, ...input }: FieldProps) {
+function ProfileField({ icon, label, multiline, next, ...input }: FieldProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.field}>
@@ -37,6 +46,7 @@ function ProfileField({ icon, label, multiline, ...input }: FieldProps) {
         style={[styles.input, multiline && styles.address]}
         multiline={multiline}
         numberOfLines={multiline ? 2 : undefined}
+        {...(next && { ...NEXT_KEY, onSubmitEditing: () => next.current?.focus() })}
         {...input}
       />
     </View>
@@ -54,6 +64,9 @@ export function EditProfileDialog({ studentProvider, onDismiss }: EditProfileDia
   const [phone, setPhone] = useState(record?.phone ?? '');
   const [address, setAddress] = useState(record?.address ?? '');
   const [failed, setFailed] = useState(false);
+  const emailField = useRef<FieldHandle>(null);
+  const phoneField = useRef<FieldHandle>(null);
+  const addressField = useRef<FieldHandle>(null);
 
   const shown = useRef(true);
   useEffect(() => {
@@ -85,51 +98,54 @@ export function EditProfileDialog({ studentProvider, onDismiss }: EditProfileDia
   };
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} style={styles.dialog}>
-        <Dialog.Title>Edit Profile</Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
-            <ProfileField
-              icon="person"
-              label="Name"
-              value={name}
-              onChangeText={setName}
-              keyboardType="default"
-            />
-            <ProfileField
-              icon="email"
-              label="Email"
-              value={email}
-              onChangeText={setEmail}
-              keyboardType="email-address"
-              autoCapitalize="none"
-            />
-            <ProfileField
-              icon="phone"
-              label="Phone"
-              value={phone}
-              onChangeText={setPhone}
-              keyboardType="phone-pad"
-            />
-            <ProfileField
-              icon="location_on"
-              label="Address"
-              value={address}
-              onChangeText={setAddress}
-              keyboardType="default"
-              multiline
-            />
-          </ScrollView>
-          {failed && (
-            <HelperText type="error" visible accessibilityRole="alert">
-              Could not save. Try again.
-            </HelperText>
-          )}
-        </Dialog.Content>
-        <CancelSaveActions onCancel={onDismiss} onSave={save} />
-      </Dialog>
-    </Portal>
+    <AppDialog title="Edit Profile" visible onDismiss={onDismiss} style={styles.dialog}>
+      <Dialog.Content style={styles.content}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
+          <ProfileField
+            icon="person"
+            label="Name"
+            value={name}
+            onChangeText={setName}
+            keyboardType="default"
+            next={emailField}
+          />
+          <ProfileField
+            icon="email"
+            label="Email"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            ref={emailField}
+            next={phoneField}
+          />
+          <ProfileField
+            icon="phone"
+            label="Phone"
+            value={phone}
+            onChangeText={setPhone}
+            keyboardType="phone-pad"
+            ref={phoneField}
+            next={addressField}
+          />
+          <ProfileField
+            icon="location_on"
+            label="Address"
+            value={address}
+            onChangeText={setAddress}
+            keyboardType="default"
+            ref={addressField}
+            multiline
+          />
+        </ScrollView>
+        {failed && (
+          <HelperText type="error" visible accessibilityRole="alert">
+            Could not save. Try again.
+          </HelperText>
+        )}
+      </Dialog.Content>
+      <CancelSaveActions onCancel={onDismiss} onSave={save} />
+    </AppDialog>
   );
 }
 

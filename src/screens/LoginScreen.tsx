@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -23,11 +23,14 @@ import {
   type LoginErrors,
   type LoginFields,
 } from './loginForm';
-import { OutlinedField } from '@/components/FormParts';
+import { NEXT_KEY, OutlinedField, type FieldHandle } from '@/components/FormParts';
 
 export const SAVE_FAILED_MESSAGE = 'Could not save your registration. Please try again.';
 
-interface FieldProps {
+interface FieldProps extends Pick<
+  TextInputProps,
+  'returnKeyType' | 'onSubmitEditing' | 'submitBehavior' | 'blurOnSubmit'
+> {
   label: string;
   icon: MaterialIconName;
   value: string;
@@ -35,6 +38,7 @@ interface FieldProps {
   keyboardType?: KeyboardTypeOptions;
   autoComplete: TextInputProps['autoComplete'];
   onChangeText: (text: string) => void;
+  ref?: RefObject<FieldHandle | null>;
 }
 
 function FormField({ label, icon, value, error, onChangeText, ...input }: FieldProps) {
@@ -75,6 +79,8 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const [saveFailed, setSaveFailed] = useState(false);
   // A ref, not state: a second press in the same frame must already see the first one.
   const saving = useRef<'idle' | 'saving' | 'saved'>('idle');
+  const emailField = useRef<FieldHandle>(null);
+  const phoneField = useRef<FieldHandle>(null);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -126,6 +132,8 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                 value={fields.name}
                 error={errors.name}
                 onChangeText={set('name')}
+                {...NEXT_KEY}
+                onSubmitEditing={() => emailField.current?.focus()}
               />
               <View style={styles.gap16} />
               <FormField
@@ -136,6 +144,9 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                 value={fields.email}
                 error={errors.email}
                 onChangeText={set('email')}
+                ref={emailField}
+                {...NEXT_KEY}
+                onSubmitEditing={() => phoneField.current?.focus()}
               />
               <View style={styles.gap16} />
               <FormField
@@ -146,6 +157,9 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                 value={fields.phone}
                 error={errors.phone}
                 onChangeText={set('phone')}
+                ref={phoneField}
+                returnKeyType="done"
+                onSubmitEditing={() => void handleSubmit()}
               />
               <View style={styles.gap24} />
               <Button

@@ -98,7 +98,7 @@ describe('NotesHubScreen', () => {
     const { user } = renderHub();
     await openDialog(user);
     await user.press(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByRole('button', { name: 'Delete note' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Delete note, untitled' })).toBeOnTheScreen();
     await waitFor(async () => expect(await storedElements()).toHaveLength(1));
     const record = parseJson((await storedElements())[0]) as JsonObject;
     expect([record.get('title'), record.get('content'), record.get('tags')]).toEqual([

@@ -26,6 +26,18 @@ function inertOnWeb(view: View | null) {
   if (Platform.OS === 'web' && view) (view as unknown as { inert: boolean }).inert = true;
 }
 
+/** On web, Space toggles a switch row and does not scroll the page. */
+function spaceToggles(toggle: () => void) {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (e: { key: string; repeat?: boolean; preventDefault(): void }) => {
+      if (e.key !== ' ') return;
+      e.preventDefault();
+      if (!e.repeat) toggle();
+    },
+  };
+}
+
 type RowSideProps = { color: string; style?: StyleProp<ViewStyle> };
 
 /** A list row's leading Material icon, placed and coloured as List.Item asks. */
@@ -84,6 +96,8 @@ export default function SettingsScreen() {
           accessibilityRole="switch"
           accessibilityLabel="Dark Mode"
           aria-checked={isDarkMode}
+          // A switch flips on Space too; the browser only presses buttons with it.
+          {...spaceToggles(toggleDarkMode)}
           right={() => (
             <View
               ref={inertOnWeb}

@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
+import { AppDialog } from '@/components/AppDialog';
 import { Icon } from '@/components/Icon';
 import { splashElapsedMs } from '@/lib/splashClock';
 import type { ScreenProps } from '@/navigation/types';
@@ -117,38 +118,36 @@ export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
         ZELMORA Institute
       </Text>
       <Text style={styles.tagline}>Empowering Offline Education</Text>
-      <Portal>
-        <Dialog
-          visible={outcome.kind === 'greeting'}
-          dismissable={false}
-          dismissableBackButton={false}
-        >
-          <Dialog.Title>{`Welcome Back, ${outcome.kind === 'greeting' ? outcome.name : ''}!`}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">We&apos;re glad to see you again.</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button mode="contained" onPress={continueToMain}>
-              Continue
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-        <Dialog
-          visible={outcome.kind === 'failed'}
-          dismissable={false}
-          dismissableBackButton={false}
-        >
-          <Dialog.Title>Could not open your saved data</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">Nothing has been changed. Please try again.</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button mode="contained" onPress={tryAgain}>
-              Try Again
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AppDialog
+        title={`Welcome Back, ${outcome.kind === 'greeting' ? outcome.name : ''}!`}
+        visible={outcome.kind === 'greeting'}
+        dismissable={false}
+        dismissableBackButton={false}
+      >
+        <Dialog.Content>
+          <Text variant="bodyMedium">We&apos;re glad to see you again.</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="contained" onPress={continueToMain}>
+            Continue
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
+      <AppDialog
+        title="Could not open your saved data"
+        visible={outcome.kind === 'failed'}
+        dismissable={false}
+        dismissableBackButton={false}
+      >
+        <Dialog.Content>
+          <Text variant="bodyMedium">Nothing has been changed. Please try again.</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="contained" onPress={tryAgain}>
+            Try Again
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
+
+import { AppDialog } from '@/components/AppDialog';
 
 export const DIFFICULTIES = ['Easy', 'Medium', 'Hard'] as const;
 
@@ -12,18 +14,15 @@ export interface DifficultyDialogProps {
 
 export function DifficultyDialog({ visible, onPick, onDismiss }: DifficultyDialogProps) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss}>
-        <Dialog.Title>Select Difficulty</Dialog.Title>
-        <Dialog.Content style={styles.buttons}>
-          {DIFFICULTIES.map((difficulty) => (
-            <Button key={difficulty} mode="contained" onPress={() => onPick(difficulty)}>
-              {difficulty}
-            </Button>
-          ))}
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <AppDialog title="Select Difficulty" visible={visible} onDismiss={onDismiss}>
+      <Dialog.Content style={styles.buttons}>
+        {DIFFICULTIES.map((difficulty) => (
+          <Button key={difficulty} mode="contained" onPress={() => onPick(difficulty)}>
+            {difficulty}
+          </Button>
+        ))}
+      </Dialog.Content>
+    </AppDialog>
   );
 }
 

@@ -1,4 +1,6 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { AppDialog } from '@/components/AppDialog';
 
 export interface ExitGameDialogProps {
   visible: boolean;
@@ -11,21 +13,18 @@ export interface ExitGameDialogProps {
 /** Asked before the game page is left; the game keeps running meanwhile. */
 export function ExitGameDialog({ visible, onNo, onYes, onDismiss }: ExitGameDialogProps) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss}>
-        <Dialog.Title>Exit Game?</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">Are you sure you want to exit the game?</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="text" onPress={onNo}>
-            No
-          </Button>
-          <Button mode="contained" onPress={onYes}>
-            Yes
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog title="Exit Game?" visible={visible} onDismiss={onDismiss}>
+      <Dialog.Content>
+        <Text variant="bodyMedium">Are you sure you want to exit the game?</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="text" onPress={onNo}>
+          No
+        </Button>
+        <Button mode="contained" onPress={onYes}>
+          Yes
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }

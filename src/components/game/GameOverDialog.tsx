@@ -1,4 +1,6 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { AppDialog } from '@/components/AppDialog';
 
 export interface GameOverDialogProps {
   visible: boolean;
@@ -17,22 +19,24 @@ export function GameOverDialog({
   onPlayAgain,
 }: GameOverDialogProps) {
   return (
-    <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={false}>
-        <Dialog.Title>Game Over</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{`Score: ${score}`}</Text>
-          <Text variant="bodyMedium">{`Difficulty: ${difficulty}`}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="text" onPress={onExit}>
-            Exit
-          </Button>
-          <Button mode="contained" onPress={onPlayAgain}>
-            Play Again
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      title="Game Over"
+      visible={visible}
+      dismissable={false}
+      dismissableBackButton={false}
+    >
+      <Dialog.Content>
+        <Text variant="bodyMedium">{`Score: ${score}`}</Text>
+        <Text variant="bodyMedium">{`Difficulty: ${difficulty}`}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="text" onPress={onExit}>
+          Exit
+        </Button>
+        <Button mode="contained" onPress={onPlayAgain}>
+          Play Again
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }

@@ -1,8 +1,15 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
+import { AppDialog } from '@/components/AppDialog';
 import type { NewNoteTexts } from '@/models/Note';
-import { CancelSaveActions, OutlinedField } from '@/components/FormParts';
+import {
+  CancelSaveActions,
+  NEXT_KEY,
+  OutlinedField,
+  type FieldHandle,
+} from '@/components/FormParts';
 
 export interface AddNoteDialogProps {
   visible: boolean;
@@ -15,35 +22,38 @@ export interface AddNoteDialogProps {
 }
 
 export function AddNoteDialog({ visible, texts, onChange, onCancel, onSave }: AddNoteDialogProps) {
+  const contentField = useRef<FieldHandle>(null);
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onCancel}>
-        <Dialog.Title>Add New Note</Dialog.Title>
-        <Dialog.Content>
-          <OutlinedField
-            label="Title"
-            value={texts.title}
-            onChangeText={(title) => onChange({ title })}
-          />
-          <View style={styles.gap} />
-          <OutlinedField
-            label="Content"
-            multiline
-            numberOfLines={3}
-            style={styles.content}
-            value={texts.content}
-            onChangeText={(content) => onChange({ content })}
-          />
-          <View style={styles.gap} />
-          <OutlinedField
-            label="Tags (comma separated)"
-            value={texts.tagsText}
-            onChangeText={(tagsText) => onChange({ tagsText })}
-          />
-        </Dialog.Content>
-        <CancelSaveActions onCancel={onCancel} onSave={onSave} />
-      </Dialog>
-    </Portal>
+    <AppDialog title="Add New Note" visible={visible} onDismiss={onCancel}>
+      <Dialog.Content>
+        <OutlinedField
+          label="Title"
+          value={texts.title}
+          onChangeText={(title) => onChange({ title })}
+          {...NEXT_KEY}
+          onSubmitEditing={() => contentField.current?.focus()}
+        />
+        <View style={styles.gap} />
+        <OutlinedField
+          ref={contentField}
+          label="Content"
+          multiline
+          numberOfLines={3}
+          style={styles.content}
+          value={texts.content}
+          onChangeText={(content) => onChange({ content })}
+        />
+        <View style={styles.gap} />
+        <OutlinedField
+          label="Tags (comma separated)"
+          value={texts.tagsText}
+          onChangeText={(tagsText) => onChange({ tagsText })}
+          returnKeyType="done"
+          onSubmitEditing={onSave}
+        />
+      </Dialog.Content>
+      <CancelSaveActions onCancel={onCancel} onSave={onSave} />
+    </AppDialog>
   );
 }
 

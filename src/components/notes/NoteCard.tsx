@@ -14,6 +14,11 @@ export interface NoteCardProps {
   onDelete: () => void;
 }
 
+/** A note without a title still gives its delete button a name. */
+export function deleteLabel(title: string): string {
+  return title.trim() === '' ? 'Delete note, untitled' : `Delete note ${title}`;
+}
+
 export function NoteCard({ title, content, tags, course, onDelete }: NoteCardProps) {
   const theme = useAppTheme();
   return (
@@ -42,7 +47,7 @@ export function NoteCard({ title, content, tags, course, onDelete }: NoteCardPro
             </View>
           ) : null}
         </View>
-        <IconButton icon="delete" accessibilityLabel={`Delete note ${title}`} onPress={onDelete} />
+        <IconButton icon="delete" accessibilityLabel={deleteLabel(title)} onPress={onDelete} />
       </View>
     </Card>
   );

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { AppDialog } from '@/components/AppDialog';
 
 interface Props {
   visible: boolean;
@@ -13,22 +15,19 @@ interface Props {
 
 export function ResultsDialog({ visible, score, total, percent, onTryAgain, onDismiss }: Props) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss}>
-        <Dialog.Title>Practice Results</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{`Final Score: ${score}/${total}`}</Text>
-          <Text variant="bodyMedium" style={styles.percent}>
-            {`Percentage: ${percent}%`}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="text" onPress={onTryAgain}>
-            Try Again
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog title="Practice Results" visible={visible} onDismiss={onDismiss}>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{`Final Score: ${score}/${total}`}</Text>
+        <Text variant="bodyMedium" style={styles.percent}>
+          {`Percentage: ${percent}%`}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="text" onPress={onTryAgain}>
+          Try Again
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 
