@@ -2,6 +2,8 @@
 // a word that passes the loss line costs a life. Plain class, no React: the
 // screen drives it and redraws whenever it notifies.
 
+import { Observable } from '@/lib/observable';
+
 /** One falling word. Compared by identity: two bubbles with the same word are different bubbles. */
 export class WordBubble {
   constructor(
@@ -91,7 +93,7 @@ export interface WordRainOptions {
  * live list and the bubbles move in place, so render from `version`, not from
  * the identity of the array.
  */
-export class WordRainGame {
+export class WordRainGame extends Observable {
   readonly difficulty: string;
 
   private readonly host: GameHost;
@@ -111,12 +113,8 @@ export class WordRainGame {
   // Reused by every tick so the walk allocates nothing.
   private readonly snapshot: WordBubble[] = [];
 
-  private readonly listeners = new Set<() => void>();
-  private currentVersion = 0;
-  private updateDepth = 0;
-  private dirty = false;
-
   constructor(options: WordRainOptions) {
+    super();
     this.difficulty = options.difficulty;
     this.host = options.host;
     // Looked up on every draw, so a stubbed Math.random counts even after the game was made.
@@ -147,17 +145,6 @@ export class WordRainGame {
   get isRunning(): boolean {
     return this.stopTimer !== null;
   }
-  get version(): number {
-    return this.currentVersion;
-  }
-
-  /** Bound, so it can be handed to useSyncExternalStore as it is. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   /** Resets the game and starts the tick; also "Play Again". */
   startGame(): void {
@@ -168,7 +155,7 @@ export class WordRainGame {
     this.currentLives = START_LIVES;
     this.over = false;
     this.paused = false;
-    this.markChanged();
+    this.notifyListeners();
     // Never let two ticks run side by side, however startGame was reached.
     this.stopTick();
     this.stopTimer = this.ticker.start(this.onTick, TICK_MS);
@@ -184,7 +171,7 @@ export class WordRainGame {
     const x = this.random() * (this.width - SPAWN_MARGIN);
     this.beginUpdate();
     this.words.push(new WordBubble(WORD_LIST[index], x, START_Y));
-    this.markChanged();
+    this.notifyListeners();
     this.endUpdate();
   }
 
@@ -198,7 +185,7 @@ export class WordRainGame {
     try {
       // Walk a copy: lost words are taken out of the live list on the way.
       for (let i = 0; i < words.length; i++) snapshot.push(words[i]);
-      if (snapshot.length > 0) this.markChanged();
+      if (snapshot.length > 0) this.notifyListeners();
       for (let i = 0; i < snapshot.length; i++) {
         const bubble = snapshot[i];
         bubble.y += this.fall;
@@ -223,7 +210,7 @@ export class WordRainGame {
     if (this.disposed) return;
     this.beginUpdate();
     this.over = true;
-    this.markChanged();
+    this.notifyListeners();
     this.endUpdate();
     this.stopTick();
     this.host.showGameOverDialog();
@@ -246,7 +233,7 @@ export class WordRainGame {
     this.beginUpdate();
     removeAt(words, index);
     this.currentScore += points;
-    this.markChanged();
+    this.notifyListeners();
     this.endUpdate();
     this.host.afterFrame(this.focusIfPlaying);
   }
@@ -267,7 +254,7 @@ export class WordRainGame {
     if (width === this.width) return;
     this.beginUpdate();
     this.width = width;
-    this.markChanged();
+    this.notifyListeners();
     this.endUpdate();
   }
 
@@ -316,7 +303,7 @@ export class WordRainGame {
     if (paused === this.paused) return;
     this.beginUpdate();
     this.paused = paused;
-    this.markChanged();
+    this.notifyListeners();
     this.endUpdate();
   }
 
@@ -325,27 +312,6 @@ export class WordRainGame {
     this.stopTimer = null;
     if (stop) stop();
   }
-
-  // Changes made between the outermost begin and end reach the listeners as one notification.
-  private beginUpdate(): void {
-    this.updateDepth++;
-  }
-
-  private markChanged(): void {
-    this.dirty = true;
-  }
-
-  private endUpdate(): void {
-    this.updateDepth--;
-    if (this.updateDepth > 0 || !this.dirty) return;
-    this.dirty = false;
-    this.currentVersion++;
-    this.listeners.forEach(callListener);
-  }
-}
-
-function callListener(listener: () => void): void {
-  listener();
 }
 
 function removeBubble(words: WordBubble[], bubble: WordBubble): void {
