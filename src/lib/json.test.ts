@@ -6,6 +6,7 @@ import {
   JsonValue,
   MAX_JSON_DEPTH,
   parseJson,
+  parseJsonElements,
   stringifyJson,
 } from './json';
 
@@ -265,6 +266,52 @@ describe('stringifyJson', () => {
     const shared = jsonObject([['a', 1n]]);
     expect(stringifyJson([shared, shared])).toBe('[{"a":1},{"a":1}]');
   });
+});
+
+describe('parseJsonElements', () => {
+  test('gives each element of an array the exact text it was written as', () => {
+    const elements = [
+      '{"title":"a","title":"b"}',
+      '1.50',
+      '1E2',
+      '"\\u0041"',
+      '{ "n" : [ 1 , 2.0 ] }',
+      '-0',
+    ];
+    const read = parseJsonElements(`[ ${elements.join(' ,\n')} ]`);
+    expect(read?.map((e) => e.text)).toEqual(elements);
+    expect(plain(read![1].value!)).toBe(1.5);
+    expect(read![3].value).toBe('A');
+  });
+
+  test.each(['1e400', '{"x":[-1E999]}'])(
+    'a real out of range (%s) leaves only its own element without a value',
+    (bad) => {
+      const read = parseJsonElements(`[{"a":1},${bad},"z"]`);
+      expect(read?.map((e) => e.text)).toEqual(['{"a":1}', bad, '"z"']);
+      expect(read?.map((e) => e.value === undefined)).toEqual([false, true, false]);
+      // Read as a whole, the same text stays refused.
+      expect(() => parseJson(`[${bad}]`)).toThrow('Number out of range');
+    },
+  );
+
+  test.each([
+    ['[]', []],
+    [' [ ] ', []],
+  ])('%j has no elements', (text, expected) => {
+    expect(parseJsonElements(text)).toEqual(expected);
+  });
+
+  test.each(['{"notes":[]}', '"[]"', 'null', '3'])('%j is JSON but no array: null', (text) => {
+    expect(parseJsonElements(text)).toBeNull();
+  });
+
+  test.each(['[1,', '[1,]', '[1] x', '{"a":1e400}', '[1 2]', ''])(
+    '%j is refused as malformed',
+    (text) => {
+      expect(() => parseJsonElements(text)).toThrow(JsonSyntaxError);
+    },
+  );
 });
 
 describe('round trips', () => {

@@ -60,10 +60,67 @@ function describeChar(c: number): string {
   return `character '${String.fromCharCode(c)}'`;
 }
 
+/** One element of a top-level array, with the exact text it was written as. */
+export interface ArrayElement {
+  /** The element's own text, without the white space around it. */
+  readonly text: string;
+  /** Absent when the element holds a number no 64-bit real can carry (1e400). */
+  readonly value: JsonValue | undefined;
+}
+
 class Reader {
   private pos = 0;
+  // Set instead of failing while reading array elements one by one: a real out of range then
+  // spoils only the element it is in.
+  private tolerateRange = false;
+  private outOfRange = false;
 
   constructor(private readonly text: string) {}
+
+  /** A top-level array, element by element; null when the text holds some other JSON value. */
+  readElements(): ArrayElement[] | null {
+    this.skipWhitespace();
+    if (this.peek() !== OpenBracket) {
+      this.readDocument();
+      return null;
+    }
+    this.tolerateRange = true;
+    this.pos++; // [
+    const elements: ArrayElement[] = [];
+    this.skipWhitespace();
+    if (this.peek() === CloseBracket) {
+      this.pos++;
+    } else {
+      for (;;) {
+        this.skipWhitespace();
+        const start = this.pos;
+        this.outOfRange = false;
+        const value = this.readValue(1);
+        elements.push({
+          text: this.text.slice(start, this.pos),
+          value: this.outOfRange ? undefined : value,
+        });
+        this.skipWhitespace();
+        const c = this.peek();
+        if (c === Comma) {
+          this.pos++;
+          this.skipWhitespace();
+          if (this.peek() === CloseBracket) this.fail('Trailing comma in array');
+          continue;
+        }
+        if (c === CloseBracket) {
+          this.pos++;
+          break;
+        }
+        this.unexpected("',' or ']' in array");
+      }
+    }
+    this.skipWhitespace();
+    if (this.pos < this.text.length) {
+      this.fail(`Unexpected ${describeChar(this.peek())} after the JSON value`);
+    }
+    return elements;
+  }
 
   readDocument(): JsonValue {
     this.skipWhitespace();
@@ -313,7 +370,10 @@ class Reader {
     if (isInteger) return BigInt(literal); // "-0" gives 0n
     const real = Number(literal);
     // A real we could never write back is refused rather than read as Infinity.
-    if (!Number.isFinite(real)) this.fail('Number out of range', start);
+    if (!Number.isFinite(real)) {
+      if (!this.tolerateRange) this.fail('Number out of range', start);
+      this.outOfRange = true;
+    }
     return real;
   }
 }
@@ -324,6 +384,19 @@ export function parseJson(text: string): JsonValue {
     throw new TypeError(`parseJson expects a string, got ${typeof text}`);
   }
   return new Reader(text).readDocument();
+}
+
+/**
+ * Reads a JSON text whose top level is an array, giving each element's own text beside its
+ * value, so an element can be written back exactly as it was read. A real out of range makes
+ * only its element's value absent. Returns null for a JSON text that is no array; throws
+ * JsonSyntaxError on anything malformed.
+ */
+export function parseJsonElements(text: string): ArrayElement[] | null {
+  if (typeof text !== 'string') {
+    throw new TypeError(`parseJsonElements expects a string, got ${typeof text}`);
+  }
+  return new Reader(text).readElements();
 }
 
 /** Writes a real so that it reads back as the same real (never as an integer). */

@@ -4,9 +4,9 @@ import { createNote } from '@/models/Note';
 
 import {
   appendCourseNote,
+  changeNotes,
   hubEntry,
   loadNotes,
-  saveNotes,
   TotalNotesNotStoredError,
   UNREADABLE_NOTES_KEY,
   UNREADABLE_TOTAL_NOTES_KEY,
@@ -58,6 +58,24 @@ describe('appendCourseNote', () => {
     expect(await stored('total_notes')).toBe('8');
   });
 
+  test('elements it cannot read come back as the exact text they were read as', async () => {
+    // Duplicate keys, trailing zeros, exponents, escapes, white space, and a real out of range.
+    const odd = [
+      '{"title":"a","title":"b"}',
+      '1.50',
+      '{"n":1E2}',
+      '"\\u0041"',
+      '{ "spaced" : [ 1 , 2 ] }',
+      '{"big":1e400}',
+    ];
+    await AsyncStorage.setItem('notes', `[${HUB_A}, ${odd.join(' , ')}\n]`);
+
+    await appendCourseNote(input, tickingClock());
+
+    expect(await stored('notes')).toBe(`[${HUB_A},${odd.join(',')},${appended(100)}]`);
+    expect(await stored(UNREADABLE_NOTES_KEY)).toBeNull();
+  });
+
   test('an unreadable list is kept aside before the new list replaces it', async () => {
     await AsyncStorage.setItem(UNREADABLE_NOTES_KEY, 'something older');
     await AsyncStorage.setItem('notes', '[{"id":"cut off');
@@ -104,6 +122,13 @@ describe('loadNotes', () => {
     expect(await loadNotes()).toEqual({ entries: [], unreadable: false });
   });
 
+  test('a number out of range spoils only the element it is in', async () => {
+    await AsyncStorage.setItem('notes', `[${HUB_A},{"title":"x","n":1e400},${COURSE}]`);
+    const { entries, unreadable } = await loadNotes();
+    expect(unreadable).toBe(false);
+    expect(entries.map((e) => e.kind)).toEqual(['hub', 'unreadable', 'course']);
+  });
+
   test('gives every element in stored order with its kind', async () => {
     await AsyncStorage.setItem('notes', `[${HUB_A},${COURSE},${FOREIGN},"loose text",42,${HUB_B}]`);
     const { entries, unreadable } = await loadNotes();
@@ -139,61 +164,119 @@ describe('loadNotes', () => {
 
   test('a load started after a save sees that save', async () => {
     const note = createNote({ title: 'T', content: 'C', tagsText: '' }, tickingClock());
-    const saving = saveNotes([hubEntry(note)]);
+    const saving = changeNotes({ kind: 'add', entry: hubEntry(note) });
     const loading = loadNotes();
     await saving;
     expect((await loading).entries).toHaveLength(1);
   });
 });
 
-describe('saveNotes', () => {
-  test('writes back every element it was given as it was read, plus new notes', async () => {
-    const before = `[${HUB_A},${COURSE},${FOREIGN},"loose text",${HUB_B}]`;
-    await AsyncStorage.setItem('notes', before);
+describe('changeNotes', () => {
+  const newNote = (title: string) =>
+    hubEntry(createNote({ title, content: '', tagsText: ' a , b ,c ' }, tickingClock()));
+
+  test('an add goes on the end of the list as stored now, every other element as it was', async () => {
+    await AsyncStorage.setItem('notes', `[${HUB_A}]`);
+    await loadNotes();
+    // Another copy of the app adds a course note after this one read the list.
+    const later = `[${HUB_A}, ${COURSE},${FOREIGN},"loose text",${HUB_B}]`;
+    await AsyncStorage.setItem('notes', later);
+
+    const after = await changeNotes({ kind: 'add', entry: newNote('New') });
+
+    const written =
+      `[${HUB_A},${COURSE},${FOREIGN},"loose text",${HUB_B},` +
+      '{"id":"2025-03-07 14:05:09.100","title":"New","content":"","tags":["a","b","c"],"createdAt":"2025-03-07T14:05:09.101"}]';
+    expect(await stored('notes')).toBe(written);
+    expect(after.entries.map((e) => e.text).join(',')).toBe(written.slice(1, -1));
+  });
+
+  test('a delete removes that element from the list as stored now, found by its text', async () => {
+    await AsyncStorage.setItem('notes', `[${HUB_A},${HUB_B}]`);
     const { entries } = await loadNotes();
-    const note = createNote({ title: 'New', content: '', tagsText: ' a , b ,c ' }, tickingClock());
+    // Meanwhile another copy put a course note in front.
+    await AsyncStorage.setItem('notes', `[${COURSE},${HUB_A},${HUB_B}]`);
 
-    // Drop the first hub note, add one at the end.
-    await saveNotes([...entries.slice(1), hubEntry(note)]);
+    await changeNotes({ kind: 'delete', entry: entries[1], index: 1 });
+    expect(await stored('notes')).toBe(`[${COURSE},${HUB_A}]`);
+  });
 
-    expect(await stored('notes')).toBe(
-      `[${COURSE},${FOREIGN},"loose text",${HUB_B},` +
-        '{"id":"2025-03-07 14:05:09.100","title":"New","content":"","tags":["a","b","c"],"createdAt":"2025-03-07T14:05:09.101"}]',
-    );
+  test('of two equal elements the one nearest its place goes', async () => {
+    await AsyncStorage.setItem('notes', `[${HUB_A},${HUB_B},${HUB_A}]`);
+    const { entries } = await loadNotes();
+    await changeNotes({ kind: 'delete', entry: entries[2], index: 2 });
+    expect(await stored('notes')).toBe(`[${HUB_A},${HUB_B}]`);
+  });
+
+  test('a delete of an element already gone writes nothing', async () => {
+    await AsyncStorage.setItem('notes', `[${HUB_A},${HUB_B}]`);
+    const { entries } = await loadNotes();
+    await AsyncStorage.setItem('notes', `[${HUB_B}]`);
+    setItem.mockClear();
+    const after = await changeNotes({ kind: 'delete', entry: entries[0], index: 0 });
+    expect(setItem).not.toHaveBeenCalled();
+    expect(after.entries.map((e) => e.text)).toEqual([HUB_B]);
+  });
+
+  test.each([
+    ['its old neighbour', 1, `[${FOREIGN},${HUB_A},${COURSE},${HUB_B}]`],
+    ['nothing: to the front', 0, `[${HUB_A},${FOREIGN},${COURSE},${HUB_B}]`],
+  ])('an undone delete goes back after %s', async (_, index, expected) => {
+    await AsyncStorage.setItem('notes', `[${HUB_A},${COURSE},${HUB_B}]`);
+    const { entries } = await loadNotes();
+    const removed = entries[index];
+    await changeNotes({ kind: 'delete', entry: removed, index });
+    // Another copy puts an element in front meanwhile.
+    const now = (await stored('notes'))!;
+    await AsyncStorage.setItem('notes', `[${FOREIGN},${now.slice(1)}`);
+    const after = index > 0 ? entries[index - 1] : null;
+    await changeNotes({ kind: 'reinsert', entry: removed, index, after });
+    expect(await stored('notes')).toBe(expected);
+  });
+
+  test('an undone delete whose neighbour has gone goes back at its old position', async () => {
+    await AsyncStorage.setItem('notes', `[${HUB_A},${COURSE},${HUB_B}]`);
+    const { entries } = await loadNotes();
+    await changeNotes({ kind: 'delete', entry: entries[2], index: 2 });
+    await changeNotes({ kind: 'delete', entry: entries[1], index: 1 });
+    await changeNotes({ kind: 'reinsert', entry: entries[2], index: 2, after: entries[1] });
+    expect(await stored('notes')).toBe(`[${HUB_A},${HUB_B}]`);
   });
 
   test('an unreadable list is kept aside before the first write, once', async () => {
     await AsyncStorage.setItem('notes', '{broken');
-    const note = createNote({ title: '', content: '', tagsText: '' }, tickingClock());
 
-    await saveNotes([hubEntry(note)]);
-    await saveNotes([]);
+    await changeNotes({ kind: 'add', entry: newNote('') });
+    await changeNotes({ kind: 'add', entry: newNote('') });
 
     expect(await stored(UNREADABLE_NOTES_KEY)).toBe('{broken');
     expect(await stored(`${UNREADABLE_NOTES_KEY}_2`)).toBeNull();
-    expect(await stored('notes')).toBe('[]');
+    expect(JSON.parse((await stored('notes'))!)).toHaveLength(2);
   });
 
   test('the same unreadable text is not kept twice', async () => {
     await AsyncStorage.setItem(UNREADABLE_NOTES_KEY, '{broken');
     await AsyncStorage.setItem('notes', '{broken');
-    await saveNotes([]);
+    await changeNotes({ kind: 'add', entry: newNote('') });
     expect(await stored(`${UNREADABLE_NOTES_KEY}_2`)).toBeNull();
   });
 
   test('a failed write rejects and leaves the stored list as it was', async () => {
     await AsyncStorage.setItem('notes', `[${HUB_A}]`);
     setItem.mockRejectedValueOnce(new Error('QuotaExceededError'));
-    await expect(saveNotes([])).rejects.toThrow('QuotaExceededError');
+    await expect(changeNotes({ kind: 'add', entry: newNote('x') })).rejects.toThrow(
+      'QuotaExceededError',
+    );
     expect(await stored('notes')).toBe(`[${HUB_A}]`);
-    // The next save is not held up by the failed one.
-    await saveNotes([]);
+    // The next change is not held up by the failed one.
+    const { entries } = await loadNotes();
+    await changeNotes({ kind: 'delete', entry: entries[0], index: 0 });
     expect(await stored('notes')).toBe('[]');
   });
 
-  test('hub saves leave the count alone', async () => {
+  test('hub changes leave the count alone', async () => {
     await AsyncStorage.setItem('total_notes', '3');
-    await saveNotes([]);
+    await changeNotes({ kind: 'add', entry: newNote('x') });
     expect(await stored('total_notes')).toBe('3');
   });
 });

@@ -1,16 +1,20 @@
 // The only code that reads or writes "notes" and "total_notes". Two writers share the list: the
-// notes hub (free notes with tags) and the course details (notes for a course module). Each keeps
-// every element it did not make itself exactly as it was read, so neither can drop the other's
-// records, and nothing unreadable is overwritten before it has been copied aside.
+// notes hub (free notes with tags) and the course details (notes for a course module), and on the
+// web a second copy of the app may be open. So every write applies its one change (an add, a
+// delete, an undo) to the list as stored at that moment, never a list read earlier, and every
+// element it did not make comes out as the exact text it was read as. Nothing unreadable is
+// overwritten before it has been copied aside.
 
 import { systemClock, type Clock } from '@/lib/datetime';
-import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '@/lib/json';
+import { isJsonObject, parseJsonElements, stringifyJson, type JsonValue } from '@/lib/json';
 import { CourseNote, Note } from '@/models/Note';
 
 import {
   getPreferences,
+  inStoreOrder,
   keepAside,
   KEYS,
+  onChangedElsewhere,
   UnreadableIntegerError,
   type Preferences,
 } from './preferences';
@@ -28,19 +32,33 @@ export interface CourseNoteInput {
 }
 
 /**
- * One element of the stored list, with the JSON it was read as (or made from). `json` is what
- * gets written back, so an element nobody changed comes out with its keys, order and kinds.
+ * One element of the stored list with the text it was read as (or made as). `text` is what gets
+ * written back, so an element nobody changed comes out byte for byte. It also tells an element
+ * apart when the stored list has changed since it was read.
  */
 export type NoteEntry =
-  | { readonly kind: 'hub'; readonly note: Note; readonly json: JsonValue }
-  | { readonly kind: 'course'; readonly note: CourseNote; readonly json: JsonValue }
-  | { readonly kind: 'unreadable'; readonly json: JsonValue };
+  | { readonly kind: 'hub'; readonly note: Note; readonly text: string }
+  | { readonly kind: 'course'; readonly note: CourseNote; readonly text: string }
+  | { readonly kind: 'unreadable'; readonly text: string };
 
 export interface StoredNotes {
   entries: NoteEntry[];
   /** The stored value as a whole was not a JSON array; it is kept aside at the next write. */
   unreadable: boolean;
 }
+
+/** One change to the stored list. */
+export type NotesChange =
+  | { readonly kind: 'add'; readonly entry: NoteEntry }
+  /** `index`: where the element stood when it was read; the nearest copy of its text goes. */
+  | { readonly kind: 'delete'; readonly entry: NoteEntry; readonly index: number }
+  /** Undo of a delete: back after the element that stood before it (`after`), or at `index`. */
+  | {
+      readonly kind: 'reinsert';
+      readonly entry: NoteEntry;
+      readonly index: number;
+      readonly after: NoteEntry | null;
+    };
 
 /** The note was stored under "notes" but the count in "total_notes" could not be raised. */
 export class TotalNotesNotStoredError extends Error {
@@ -50,83 +68,128 @@ export class TotalNotesNotStoredError extends Error {
   }
 }
 
-/** Tells the two shapes apart; anything else is carried along untouched. */
-export function readEntry(json: JsonValue): NoteEntry {
-  if (isJsonObject(json)) {
+/**
+ * Tells the two shapes apart; anything else is carried along untouched. `value` is the element
+ * as read, absent when it could not be (a number out of range).
+ */
+export function readEntry(text: string, value: JsonValue | undefined): NoteEntry {
+  if (value !== undefined && isJsonObject(value)) {
     try {
-      return { kind: 'hub', note: Note.fromJson(json), json };
+      return { kind: 'hub', note: Note.fromJson(value), text };
     } catch {
       // not a hub record: maybe a course note
     }
     try {
-      return { kind: 'course', note: CourseNote.fromJson(json), json };
+      return { kind: 'course', note: CourseNote.fromJson(value), text };
     } catch {
       // neither shape
     }
   }
-  return { kind: 'unreadable', json };
+  return { kind: 'unreadable', text };
 }
 
 export function hubEntry(note: Note): NoteEntry {
-  return { kind: 'hub', note, json: note.toJson() };
+  return { kind: 'hub', note, text: stringifyJson(note.toJson()) };
 }
 
-// Every operation waits for the one before, so a list read just after a save sees that save and
-// two writers never interleave their read and write.
-let queue: Promise<unknown> = Promise.resolve();
-
-function serial<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task, task);
-  queue = run.catch(() => undefined);
-  return run;
+function courseEntry(note: CourseNote): NoteEntry {
+  return { kind: 'course', note, text: stringifyJson(note.toJson()) };
 }
 
 interface DecodedList {
-  list: JsonValue[];
+  entries: NoteEntry[];
   /** The stored text when it is not a JSON array. */
   unreadableText: string | null;
 }
 
 function decodeList(text: string | null): DecodedList {
-  if (text === null) return { list: [], unreadableText: null };
+  if (text === null) return { entries: [], unreadableText: null };
   try {
-    const value = parseJson(text);
-    if (Array.isArray(value)) return { list: value, unreadableText: null };
+    const elements = parseJsonElements(text);
+    if (elements) {
+      return {
+        entries: elements.map((element) => readEntry(element.text, element.value)),
+        unreadableText: null,
+      };
+    }
   } catch {
     // not JSON at all
   }
-  return { list: [], unreadableText: text };
+  return { entries: [], unreadableText: text };
+}
+
+function encodeList(entries: readonly NoteEntry[]): string {
+  return `[${entries.map((entry) => entry.text).join(',')}]`;
 }
 
 /** Before "notes" is replaced: an unreadable value is copied aside first. */
-async function readListForWrite(prefs: Preferences): Promise<JsonValue[]> {
-  const { list, unreadableText } = decodeList(await prefs.getString(KEYS.notes));
-  if (unreadableText !== null) await keepAside(prefs, UNREADABLE_NOTES_KEY, unreadableText);
-  return list;
+async function readListForWrite(prefs: Preferences): Promise<DecodedList> {
+  const decoded = decodeList(await prefs.getString(KEYS.notes));
+  if (decoded.unreadableText !== null) {
+    await keepAside(prefs, UNREADABLE_NOTES_KEY, decoded.unreadableText);
+  }
+  return decoded;
+}
+
+/** Of the elements with the given text, the one nearest to where it was seen; -1 if none. */
+function findNearest(entries: readonly NoteEntry[], text: string, index: number): number {
+  let found = -1;
+  for (let i = 0; i < entries.length; i++) {
+    if (entries[i].text !== text) continue;
+    if (found < 0 || Math.abs(i - index) < Math.abs(found - index)) found = i;
+  }
+  return found;
+}
+
+/** The list with the change applied; null when there is nothing to write. */
+function applyChange(entries: NoteEntry[], change: NotesChange): NoteEntry[] | null {
+  switch (change.kind) {
+    case 'add':
+      return [...entries, change.entry];
+    case 'delete': {
+      // Already gone (deleted in another copy): nothing to do.
+      const at = findNearest(entries, change.entry.text, change.index);
+      return at < 0 ? null : [...entries.slice(0, at), ...entries.slice(at + 1)];
+    }
+    case 'reinsert': {
+      let at = Math.min(change.index, entries.length);
+      if (change.after) {
+        const before = findNearest(entries, change.after.text, change.index - 1);
+        if (before >= 0) at = before + 1;
+      } else {
+        at = 0;
+      }
+      return [...entries.slice(0, at), change.entry, ...entries.slice(at)];
+    }
+  }
+}
+
+/** Calls `listener` when another copy of the app has changed "notes"; returns the stop function. */
+export function onNotesChangedElsewhere(listener: () => void): () => void {
+  return onChangedElsewhere([KEYS.notes], listener);
 }
 
 /** The stored list in stored order, each element with its kind. Absent gives an empty list. */
 export function loadNotes(): Promise<StoredNotes> {
-  return serial(async () => {
+  return inStoreOrder(async () => {
     const prefs = await getPreferences();
-    const { list, unreadableText } = decodeList(await prefs.getString(KEYS.notes));
-    return { entries: list.map(readEntry), unreadable: unreadableText !== null };
+    const { entries, unreadableText } = decodeList(await prefs.getString(KEYS.notes));
+    return { entries, unreadable: unreadableText !== null };
   });
 }
 
-/** Replaces "notes" with the given list. Rejects when it was not stored. */
-export function saveNotes(entries: readonly NoteEntry[]): Promise<void> {
-  // Encoded now: the list as it is at the call, whatever happens to it while the write waits.
-  let text: string;
-  try {
-    text = stringifyJson(entries.map((entry) => entry.json));
-  } catch (e) {
-    return Promise.reject(e);
-  }
-  return serial(async () => {
+/**
+ * Applies one change to "notes" as stored now and gives the list as stored after it. Rejects
+ * when it was not stored.
+ */
+export function changeNotes(change: NotesChange): Promise<StoredNotes> {
+  return inStoreOrder(async () => {
     const prefs = await getPreferences();
-    await readListForWrite(prefs);
-    await prefs.setString(KEYS.notes, text);
+    const { entries, unreadableText } = await readListForWrite(prefs);
+    const next = applyChange(entries, change);
+    if (next === null) return { entries, unreadable: unreadableText !== null };
+    await prefs.setString(KEYS.notes, encodeList(next));
+    return { entries: next, unreadable: false };
   });
 }
 
@@ -136,15 +199,14 @@ export function saveNotes(entries: readonly NoteEntry[]): Promise<void> {
  * TotalNotesNotStoredError when only the count failed.
  */
 export function appendCourseNote(note: CourseNoteInput, clock: Clock = systemClock): Promise<void> {
-  return serial(async () => {
+  return inStoreOrder(async () => {
     const prefs = await getPreferences();
-    const list = await readListForWrite(prefs);
+    const { entries } = await readListForWrite(prefs);
     const record = CourseNote.create(
       { courseId: note.courseId, module: note.module, title: note.title, content: note.content },
       clock,
     );
-    list.push(record.toJson());
-    await prefs.setString(KEYS.notes, stringifyJson(list));
+    await prefs.setString(KEYS.notes, encodeList([...entries, courseEntry(record)]));
 
     try {
       let count: bigint;

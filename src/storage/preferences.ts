@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 /** The stored keys, exactly as other builds of the app have written them. */
 export const KEYS = {
@@ -63,6 +64,40 @@ export async function keepAside(
       return key;
     }
   }
+}
+
+// Every read-modify-write of a stored value runs after the one before, so a change made in one
+// place is never written over by a change read earlier somewhere else in the app.
+let queue: Promise<unknown> = Promise.resolve();
+
+/** Runs the given task once every task queued before it has finished, stored or not. */
+export function inStoreOrder<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * Calls `listener` when another copy of the app (a second tab or the installed web app) has
+ * changed one of `keys`, or cleared the store. The browser reports such changes to every other
+ * page of the origin; on the phone there is only one copy and nothing is ever reported.
+ * Returns the function that stops listening.
+ */
+export function onChangedElsewhere(keys: readonly string[], listener: () => void): () => void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return () => undefined;
+  const handle = (event: StorageEvent) => {
+    if (event.key === null || keys.includes(event.key)) listener();
+  };
+  window.addEventListener('storage', handle);
+  return () => window.removeEventListener('storage', handle);
+}
+
+/** A write refused because the store has no room left (browser quota, or a full phone). */
+export function isStorageFull(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  if (name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED') return true;
+  return typeof message === 'string' && /SQLITE_FULL|disk is full|quota/i.test(message);
 }
 
 let ready: Promise<Preferences> | null = null;

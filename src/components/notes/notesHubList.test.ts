@@ -1,6 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { DateTime } from '@/lib/datetime';
+import { stringifyJson } from '@/lib/json';
 import { Note } from '@/models/Note';
-import { readEntry, type NoteEntry, type StoredNotes } from '@/storage/notesStore';
+import {
+  changeNotes,
+  appendCourseNote,
+  loadNotes,
+  type NoteEntry,
+  type StoredNotes,
+} from '@/storage/notesStore';
 
 import { NotesHubList, type NotesStoreAccess, type SaveFailure } from './notesHubList';
 
@@ -13,20 +22,27 @@ const note = (title: string) =>
     createdAt: new DateTime({ year: 2025, month: 1, day: 1 }),
   });
 
+const text = (title: string) => stringifyJson(note(title).toJson());
+
 const titles = (entries: readonly NoteEntry[]) =>
   entries.map((e) => (e.kind === 'unreadable' ? '?' : e.note.title));
 
-/** A store whose saves finish only when the test says so. */
+/** The real store, whose changes go through only when the test says so. */
 function manualStore(stored: StoredNotes | Error) {
-  const saves: { titles: string[]; finish: (error?: Error) => void }[] = [];
+  const saves: { titles?: string[]; finish: (error?: Error) => Promise<void> }[] = [];
   const store: NotesStoreAccess = {
-    loadNotes: () => (stored instanceof Error ? Promise.reject(stored) : Promise.resolve(stored)),
-    saveNotes: (entries) =>
-      new Promise<void>((resolve, reject) => {
-        saves.push({
-          titles: titles(entries),
-          finish: (error) => (error ? reject(error) : resolve()),
-        });
+    loadNotes: () => (stored instanceof Error ? Promise.reject(stored) : loadNotes()),
+    changeNotes: (change) =>
+      new Promise<StoredNotes>((resolve, reject) => {
+        const save: (typeof saves)[number] = {
+          finish: async (error) => {
+            if (error) return reject(error);
+            const after = await changeNotes(change);
+            save.titles = titles(after.entries);
+            resolve(after);
+          },
+        };
+        saves.push(save);
       }),
   };
   return { store, saves };
@@ -34,14 +50,17 @@ function manualStore(stored: StoredNotes | Error) {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function readyList(entries: NoteEntry[] = []) {
-  const { store, saves } = manualStore({ entries, unreadable: false });
+async function readyList(entries: string[] = []) {
+  await AsyncStorage.setItem('notes', `[${entries.join(',')}]`);
+  const { store, saves } = manualStore({ entries: [], unreadable: false });
   const list = new NotesHubList(store);
   const failures: SaveFailure[] = [];
   list.onSaveFailed((f) => failures.push(f));
   await list.load();
   return { list, saves, failures, shown: () => titles(list.items.map((i) => i.entry)) };
 }
+
+beforeEach(() => AsyncStorage.clear());
 
 describe('NotesHubList', () => {
   test('saves run one after another, each with the list as it was at its change', async () => {
@@ -52,7 +71,7 @@ describe('NotesHubList', () => {
     expect(shown()).toEqual(['B']);
 
     await flush();
-    expect(saves.map((s) => s.titles)).toEqual([['A']]); // the second waits for the first
+    expect(saves).toHaveLength(1); // the second waits for the first
     saves[0].finish();
     await flush();
     saves[1].finish();
@@ -69,13 +88,13 @@ describe('NotesHubList', () => {
     list.add(note('A'), texts);
     list.add(note('B'));
     await flush();
-    saves[0].finish(new Error('quota'));
+    await saves[0].finish(new Error('quota'));
     await flush();
     expect(shown()).toEqual(['B']);
-    saves[1].finish();
+    await saves[1].finish();
     await list.settled();
 
-    expect(saves.map((s) => s.titles)).toEqual([['A'], ['B']]);
+    expect(saves.map((s) => s.titles)).toEqual([undefined, ['B']]);
     expect(failures).toEqual([
       expect.objectContaining({
         change: 'add',
@@ -86,13 +105,11 @@ describe('NotesHubList', () => {
   });
 
   test('a delete whose save fails puts the note back in its place', async () => {
-    const { list, saves, failures, shown } = await readyList(
-      [note('A'), note('B'), note('C')].map((n) => readEntry(n.toJson())),
-    );
+    const { list, saves, failures, shown } = await readyList(['A', 'B', 'C'].map(text));
     list.remove(list.items[1].key);
     expect(shown()).toEqual(['A', 'C']);
     await flush();
-    saves[0].finish(new Error('quota'));
+    await saves[0].finish(new Error('quota'));
     await list.settled();
     expect(shown()).toEqual(['A', 'B', 'C']);
     expect(failures).toEqual([expect.objectContaining({ change: 'delete' })]);
@@ -103,22 +120,84 @@ describe('NotesHubList', () => {
     list.add(note('A'));
     list.remove(list.items[0].key);
     await flush();
-    saves[0].finish(new Error('quota'));
+    await saves[0].finish(new Error('quota'));
     await list.settled();
     expect(saves).toHaveLength(1);
     expect(failures).toHaveLength(1);
   });
 
   test('elements the app cannot read are kept and cannot be deleted', async () => {
-    const { list, saves, shown } = await readyList([
-      readEntry('loose'),
-      readEntry(note('A').toJson()),
-    ]);
-    expect(list.remove(list.items[0].key)).toBe(false);
+    const { list, saves, shown } = await readyList(['"loose"', text('A')]);
+    expect(list.remove(list.items[0].key)).toBeNull();
     list.add(note('B'));
     await flush();
+    await saves[0].finish();
     expect(saves[0].titles).toEqual(['?', 'A', 'B']);
     expect(shown()).toEqual(['?', 'A', 'B']);
+  });
+
+  test('an undone delete puts the note back in its place, stored', async () => {
+    const { list, saves, shown } = await readyList(['A', 'B', 'C'].map(text));
+    const deleted = list.remove(list.items[1].key)!;
+    expect(list.restore(deleted)).toBe(true);
+    expect(list.restore(deleted)).toBe(false); // a second tap on Undo adds nothing
+    expect(shown()).toEqual(['A', 'B', 'C']);
+    await flush();
+    await saves[0].finish();
+    await flush();
+    await saves[1].finish();
+    await list.settled();
+    expect(saves.map((s) => s.titles)).toEqual([
+      ['A', 'C'],
+      ['A', 'B', 'C'],
+    ]);
+    expect(list.items[1]).toBe(deleted.item);
+  });
+
+  test('an undo whose save fails is reported and the note stays gone', async () => {
+    const { list, saves, failures, shown } = await readyList(['A', 'B'].map(text));
+    const deleted = list.remove(list.items[0].key)!;
+    await flush();
+    await saves[0].finish();
+    await flush();
+    list.restore(deleted);
+    await flush();
+    await saves[1].finish(new Error('quota'));
+    await list.settled();
+    expect(shown()).toEqual(['B']);
+    expect(failures).toEqual([expect.objectContaining({ change: 'reinsert' })]);
+  });
+
+  test.each([
+    ['an add', (list: NotesHubList) => list.add(note('Mine')), ['A', 'B', 'Theirs', 'Mine']],
+    ['a delete', (list: NotesHubList) => list.remove(list.items[0].key), ['B', 'Theirs']],
+  ])(
+    '%s keeps what another copy of the app stored after this list was read',
+    async (_, change, expected) => {
+      await AsyncStorage.setItem('notes', `[${text('A')},${text('B')}]`);
+      const list = new NotesHubList();
+      await list.load();
+      await appendCourseNote({ courseId: 'tally', module: 'GST', title: 'Theirs', content: 'x' });
+
+      change(list);
+      await list.settled();
+
+      expect(titles((await loadNotes()).entries)).toEqual(expected);
+      expect(titles(list.items.map((i) => i.entry))).toEqual(expected);
+    },
+  );
+
+  test('a reload shows what another copy stored; known notes keep their items', async () => {
+    await AsyncStorage.setItem('notes', `[${text('A')},${text('B')}]`);
+    const list = new NotesHubList();
+    await list.load();
+    const [a] = list.items;
+    await AsyncStorage.setItem('notes', `[${text('A')},${text('C')}]`);
+
+    await list.reload();
+
+    expect(titles(list.items.map((i) => i.entry))).toEqual(['A', 'C']);
+    expect(list.items[0]).toBe(a);
   });
 
   test.each([

@@ -1,14 +1,17 @@
 // The notes hub's list, apart from React. The list shown is the list last stored plus the changes
 // whose saves are still under way, so a change whose save fails simply drops out of it again and
-// what the hub shows never drifts from what is stored.
+// what the hub shows never drifts from what is stored. Each save hands the store one change, which
+// it applies to the list as stored at that moment (another copy of the app may have changed it),
+// and the hub then shows the list the store wrote.
 
 import { Observable } from '@/lib/observable';
 import type { NewNoteTexts, Note } from '@/models/Note';
 import {
+  changeNotes as changeStoredNotes,
   hubEntry,
   loadNotes as loadStoredNotes,
-  saveNotes as saveStoredNotes,
   type NoteEntry,
+  type NotesChange,
   type StoredNotes,
 } from '@/storage/notesStore';
 
@@ -16,6 +19,14 @@ export interface HubItem {
   /** In memory only: stored ids are labels that may repeat, the hub works by position. */
   readonly key: number;
   readonly entry: NoteEntry;
+}
+
+/** A removed note and where it stood, so it can be put back. */
+export interface DeletedNote {
+  readonly item: HubItem;
+  readonly index: number;
+  /** The item just before it when it was removed; null when it was first. */
+  readonly after: HubItem | null;
 }
 
 export type HubStatus = 'idle' | 'loading' | 'ready' | 'failed';
@@ -27,7 +38,7 @@ export type SaveFailure =
       readonly texts?: NewNoteTexts;
       readonly error: unknown;
     }
-  | { readonly change: 'delete'; readonly entry: NoteEntry; readonly error: unknown };
+  | { readonly change: 'delete' | 'reinsert'; readonly entry: NoteEntry; readonly error: unknown };
 
 type Change =
   | {
@@ -36,18 +47,45 @@ type Change =
       readonly note: Note;
       readonly texts?: NewNoteTexts;
     }
-  | { readonly kind: 'delete'; readonly key: number };
+  | ({ readonly kind: 'delete' | 'reinsert' } & DeletedNote);
 
 export interface NotesStoreAccess {
   loadNotes(): Promise<StoredNotes>;
-  saveNotes(entries: readonly NoteEntry[]): Promise<void>;
+  changeNotes(change: NotesChange): Promise<StoredNotes>;
 }
 
-const defaultStore: NotesStoreAccess = { loadNotes: loadStoredNotes, saveNotes: saveStoredNotes };
+const defaultStore: NotesStoreAccess = {
+  loadNotes: loadStoredNotes,
+  changeNotes: changeStoredNotes,
+};
 
 function apply(items: readonly HubItem[], change: Change): readonly HubItem[] {
-  if (change.kind === 'add') return [...items, change.item];
-  return items.filter((item) => item.key !== change.key);
+  switch (change.kind) {
+    case 'add':
+      return [...items, change.item];
+    case 'delete':
+      return items.filter((item) => item.key !== change.item.key);
+    case 'reinsert': {
+      if (items.some((item) => item.key === change.item.key)) return items;
+      const before = change.after ? items.findIndex((i) => i.key === change.after!.key) : -1;
+      const at = change.after && before >= 0 ? before + 1 : change.after ? change.index : 0;
+      const place = Math.min(at, items.length);
+      return [...items.slice(0, place), change.item, ...items.slice(place)];
+    }
+  }
+}
+
+function storeChange(change: Change): NotesChange {
+  if (change.kind === 'add') return { kind: 'add', entry: change.item.entry };
+  if (change.kind === 'delete') {
+    return { kind: 'delete', entry: change.item.entry, index: change.index };
+  }
+  return {
+    kind: 'reinsert',
+    entry: change.item.entry,
+    index: change.index,
+    after: change.after?.entry ?? null,
+  };
 }
 
 export class NotesHubList extends Observable {
@@ -76,15 +114,31 @@ export class NotesHubList extends Observable {
     if (this.status !== 'idle') return;
     this.status = 'loading';
     try {
-      const { entries, unreadable } = await this.store.loadNotes();
-      this.stored = entries.map((entry) => this.keyed(entry));
-      this.olderNotesUnreadable = unreadable;
+      this.adopt(await this.store.loadNotes());
       this.status = 'ready';
     } catch {
       // Without the stored list any save would drop what is stored: keep the hub read-only.
       this.status = 'failed';
     }
     this.refresh();
+  }
+
+  /**
+   * Reads the stored list again (another copy of the app changed it), after the saves under way.
+   * Resolves when it is shown; a failed read leaves the list as it was.
+   */
+  reload(): Promise<void> {
+    const run = async () => {
+      if (this.status !== 'ready') return;
+      try {
+        this.adopt(await this.store.loadNotes());
+      } catch {
+        return;
+      }
+      this.refresh();
+    };
+    this.saving = this.saving.then(run, run);
+    return this.saving;
   }
 
   /** Appends a new hub note and saves; `texts` come back with a failure, to be offered again. */
@@ -94,12 +148,25 @@ export class NotesHubList extends Observable {
     return true;
   }
 
-  /** Removes a note, hub or course; elements the app cannot read are not removed. */
-  remove(key: number): boolean {
+  /**
+   * Removes a note, hub or course, and says where it stood, for an undo. Elements the app cannot
+   * read are not removed.
+   */
+  remove(key: number): DeletedNote | null {
+    if (this.status !== 'ready') return null;
+    const index = this.shown.findIndex((i) => i.key === key);
+    const item = this.shown[index];
+    if (!item || item.entry.kind === 'unreadable') return null;
+    const deleted: DeletedNote = { item, index, after: index > 0 ? this.shown[index - 1] : null };
+    this.change({ kind: 'delete', ...deleted });
+    return deleted;
+  }
+
+  /** Puts a removed note back in its place and saves; false when it is there already. */
+  restore(deleted: DeletedNote): boolean {
     if (this.status !== 'ready') return false;
-    const item = this.shown.find((i) => i.key === key);
-    if (!item || item.entry.kind === 'unreadable') return false;
-    this.change({ kind: 'delete', key });
+    if (this.shown.some((i) => i.key === deleted.item.key)) return false;
+    this.change({ kind: 'reinsert', ...deleted });
     return true;
   }
 
@@ -120,40 +187,52 @@ export class NotesHubList extends Observable {
     return { key: this.nextKey++, entry };
   }
 
+  /**
+   * Takes the list as stored. An element already known here (by its text) keeps its item, so
+   * its card is not drawn anew; the others get new keys.
+   */
+  private adopt({ entries, unreadable }: StoredNotes): void {
+    const known = new Map<string, HubItem[]>();
+    const pendingItems = this.pending.map((change) => change.item);
+    for (const item of [...this.stored, ...pendingItems]) {
+      const same = known.get(item.entry.text);
+      if (same) same.push(item);
+      else known.set(item.entry.text, [item]);
+    }
+    this.stored = entries.map((entry) => known.get(entry.text)?.shift() ?? this.keyed(entry));
+    this.olderNotesUnreadable ||= unreadable;
+  }
+
   private change(change: Change): void {
     this.pending.push(change);
     this.refresh();
-    // One save after another, in the order of the changes; each starts from what is stored.
+    // One save after another, in the order of the changes.
     const run = () => this.save(change);
     this.saving = this.saving.then(run, run);
   }
 
   private async save(change: Change): Promise<void> {
-    const before = this.stored;
-    const next = apply(before, change);
     let error: unknown = null;
     let failed = false;
-    try {
-      // A delete of a note whose own save failed leaves nothing to write.
-      if (next.length !== before.length) {
-        await this.store.saveNotes(next.map((item) => item.entry));
+    // A delete of a note whose own save failed leaves nothing to write.
+    const nothingToDo =
+      change.kind === 'delete' && !this.stored.some((item) => item.key === change.item.key);
+    if (!nothingToDo) {
+      try {
+        this.adopt(await this.store.changeNotes(storeChange(change)));
+      } catch (e) {
+        failed = true;
+        error = e;
       }
-      this.stored = next;
-    } catch (e) {
-      failed = true;
-      error = e;
     }
     this.pending.shift();
     this.refresh();
     if (!failed) return;
-    let failure: SaveFailure | undefined;
-    if (change.kind === 'add') {
-      failure = { change: 'add', note: change.note, texts: change.texts, error };
-    } else {
-      const entry = before.find((item) => item.key === change.key)?.entry;
-      if (entry) failure = { change: 'delete', entry, error };
-    }
-    if (failure) for (const listener of [...this.failureListeners]) listener(failure);
+    const failure: SaveFailure =
+      change.kind === 'add'
+        ? { change: 'add', note: change.note, texts: change.texts, error }
+        : { change: change.kind, entry: change.item.entry, error };
+    for (const listener of [...this.failureListeners]) listener(failure);
   }
 
   private refresh(): void {
