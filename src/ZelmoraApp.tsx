@@ -48,6 +48,9 @@ export default function ZelmoraApp(props: ZelmoraAppProps) {
   const [studentProvider] = useState(() => props.studentProvider ?? new StudentProvider());
   const [store, setStore] = useState<'waiting' | 'ready' | Error>('waiting');
 
+  // Another copy of the app (a second tab) may change the record; this one follows.
+  useEffect(() => studentProvider.watchStoredChanges(), [studentProvider]);
+
   useEffect(() => {
     let live = true;
     getPreferences().then(

@@ -125,6 +125,50 @@ describe('StudentProvider', () => {
     );
   });
 
+  test('two open copies each store their own change into the record as stored', async () => {
+    await newProvider().initializeStudent(details());
+    const here = newProvider();
+    const there = newProvider();
+    await here.checkLoginStatus();
+    await there.checkLoginStatus();
+
+    await here.updateStudentDetails(jsonObject([['name', 'Here']]));
+    await there.updateStudentDetails(jsonObject([['phone', 'There']]));
+
+    expect(await stored()).toContain(
+      '"name":"Here","studentId":"ZM2026042","email":"asha@example.com","phone":"There"',
+    );
+    // Each copy now holds what it stored.
+    expect(there.studentData?.name).toBe('Here');
+  });
+
+  test('an update over a record made unreadable meanwhile keeps that text aside first', async () => {
+    const provider = newProvider();
+    await provider.initializeStudent(details());
+    await AsyncStorage.setItem('student_data', '{"name":');
+    await provider.updateStudentDetails(jsonObject([['name', 'N']]));
+    expect(await AsyncStorage.getItem('student_data_unreadable')).toBe('{"name":');
+    expect(await stored()).toContain('"name":"N","studentId":"ZM2026042"');
+  });
+
+  test('a record stored by another copy is read again and told to the listeners', async () => {
+    const provider = newProvider();
+    await provider.initializeStudent(details());
+    const listener = jest.fn();
+    provider.subscribe(listener);
+    await newProvider().initializeStudent(
+      jsonObject([...details()].map(([k, v]) => [k, k === 'email' ? 'new@example.com' : v])),
+    );
+    await provider.reloadStored();
+    expect(provider.studentData?.email).toBe('new@example.com');
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    // Something unreadable arriving changes nothing here.
+    await AsyncStorage.setItem('student_data', 'garbage');
+    await expect(provider.reloadStored()).rejects.toThrow(UnreadableStudentDataError);
+    expect(provider.studentData?.email).toBe('new@example.com');
+  });
+
   test('a failed write is an error for the caller and no one is told of a save', async () => {
     const provider = newProvider();
     const listener = jest.fn();
