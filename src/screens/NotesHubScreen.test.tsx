@@ -160,6 +160,41 @@ describe('NotesHubScreen', () => {
     );
   });
 
+  test.each([
+    ['a hub note', 'Shortcuts'],
+    ['a course note', 'Rates'],
+  ])('"Undo" puts %s back in its place and stores the list', async (_, title) => {
+    const before = `[${COURSE},${FOREIGN},${HUB_A},"loose"]`;
+    await AsyncStorage.setItem('notes', before);
+    const { user } = renderHub();
+    await user.press(await screen.findByRole('button', { name: `Delete note ${title}` }));
+    expect(await screen.findByText('Note deleted')).toBeOnTheScreen();
+    await waitFor(async () => expect(await storedTitles()).not.toContain(title));
+
+    await user.press(screen.getByRole('button', { name: 'Undo' }));
+
+    await waitFor(async () => expect(await AsyncStorage.getItem('notes')).toBe(before));
+    const labels = screen
+      .getAllByRole('button', { name: /^Delete note / })
+      .map((b) => b.props.accessibilityLabel);
+    expect(labels).toEqual(['Delete note Rates', 'Delete note Shortcuts']);
+    await waitFor(() => expect(screen.queryByText('Note deleted')).not.toBeOnTheScreen());
+  });
+
+  test('a quick second tap lands on the note that moved up and deletes nothing more', async () => {
+    const hub = (title: string) => HUB_A.replace('"Shortcuts"', JSON.stringify(title));
+    await AsyncStorage.setItem('notes', `[${hub('A')},${hub('B')},${hub('C')},${hub('D')}]`);
+    const { user } = renderHub();
+    await user.press(await screen.findByRole('button', { name: 'Delete note B' }));
+    // Where B's button was, C's is now.
+    await user.press(screen.getByRole('button', { name: 'Delete note C' }));
+    await user.press(screen.getByRole('button', { name: 'Delete note A' }));
+    expect(screen.getByText('C')).toBeOnTheScreen();
+    // A note away from the gap is deleted at once.
+    await user.press(screen.getByRole('button', { name: 'Delete note D' }));
+    await waitFor(async () => expect(await storedTitles()).toEqual(['A', 'C']));
+  });
+
   test('deleting the only note shows "No notes yet"; a new opening shows what was saved', async () => {
     await AsyncStorage.setItem('notes', `[${HUB_A}]`);
     const { user, unmount } = renderHub();

@@ -1,24 +1,42 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { FAB, Snackbar, Text } from 'react-native-paper';
 
 import { AddNoteDialog } from '@/components/notes/AddNoteDialog';
 import { courseTitle } from '@/components/notes/courseTitle';
 import { NoteCard } from '@/components/notes/NoteCard';
-import { NotesHubList, type HubItem, type SaveFailure } from '@/components/notes/notesHubList';
+import {
+  NotesHubList,
+  type DeletedNote,
+  type HubItem,
+  type SaveFailure,
+} from '@/components/notes/notesHubList';
 import { UnreadableNoteRow } from '@/components/notes/UnreadableNoteRow';
 import { systemClock } from '@/lib/datetime';
+import { TapShield } from '@/lib/tapShield';
 import { createNote, type NewNoteTexts } from '@/models/Note';
+import { onNotesChangedElsewhere } from '@/storage/notesStore';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 const NO_TEXTS: NewNoteTexts = { title: '', content: '', tagsText: '' };
 
 const isEmpty = (t: NewNoteTexts) => t.title === '' && t.content === '' && t.tagsText === '';
 
-function failureMessage(failure: SaveFailure): string {
-  return failure.change === 'add'
-    ? 'Note not saved: storage is full or unavailable'
-    : 'Note not deleted: storage is full or unavailable';
+const FAILURE_MESSAGES: Record<SaveFailure['change'], string> = {
+  add: 'Note not saved: storage is full or unavailable',
+  delete: 'Note not deleted: storage is full or unavailable',
+  reinsert: 'Note not restored: storage is full or unavailable',
+};
+
+/** A second tap this soon after a delete is the same gesture, landing on the note that moved. */
+const DOUBLE_TAP_MS = 500;
+
+interface SnackState {
+  text: string;
+  /** Set after a delete: "Undo" puts this note back. */
+  undo?: DeletedNote;
+  /** A new message restarts the bar and its timer. */
+  id: number;
 }
 
 export default function NotesHubScreen() {
@@ -33,26 +51,61 @@ export default function NotesHubScreen() {
   // The dialog's texts live as long as the tab, so Cancel keeps them for the next opening.
   const [texts, setTexts] = useState<NewNoteTexts>(NO_TEXTS);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  // A ref as well: a second tap on Save while the dialog fades out must already see it closed.
+  const dialogShown = useRef(false);
+  const [snack, setSnack] = useState<SnackState | null>(null);
+  const [deleteShield] = useState(() => new TapShield<number>(DOUBLE_TAP_MS));
+
+  const showSnack = (text: string, undo?: DeletedNote) =>
+    setSnack((previous) => ({ text, undo, id: (previous?.id ?? 0) + 1 }));
 
   useEffect(() => {
-    const stopListening = notes.onSaveFailed((failure) => {
-      setMessage(failureMessage(failure));
+    const stopFailures = notes.onSaveFailed((failure) => {
+      setSnack((previous) => ({
+        text: FAILURE_MESSAGES[failure.change],
+        id: (previous?.id ?? 0) + 1,
+      }));
       // A note that did not make it goes back into the dialog, unless something new is typed there.
       const lost = failure.change === 'add' ? failure.texts : undefined;
       if (lost) setTexts((current) => (isEmpty(current) ? lost : current));
     });
+    // Another copy of the app (a second tab) stored a change: show it.
+    const stopWatching = onNotesChangedElsewhere(() => void notes.reload());
     void notes.load();
     // Saves still under way finish after the tab is left; only their messages are dropped.
-    return stopListening;
+    return () => {
+      stopFailures();
+      stopWatching();
+    };
   }, [notes]);
 
-  const addNote = () => setDialogOpen(true);
+  const addNote = () => {
+    dialogShown.current = true;
+    setDialogOpen(true);
+  };
+
+  const closeDialog = () => {
+    dialogShown.current = false;
+    setDialogOpen(false);
+  };
 
   const saveNote = () => {
+    if (!dialogShown.current) return;
     const note = createNote(texts, systemClock);
     if (notes.add(note, texts)) setTexts(NO_TEXTS);
-    setDialogOpen(false);
+    closeDialog();
+  };
+
+  const deleteNote = (key: number) => {
+    if (!deleteShield.allows(key)) return;
+    const deleted = notes.remove(key);
+    if (!deleted) return;
+    // The notes now on either side of the gap are what a second tap would hit.
+    const { items } = notes;
+    deleteShield.shield(
+      [items[deleted.index - 1], items[deleted.index]].flatMap((i) => (i ? [i.key] : [])),
+    );
+    showSnack('Note deleted', deleted);
   };
 
   const items = notes.items;
@@ -75,7 +128,7 @@ export default function NotesHubScreen() {
   const renderItem = ({ item }: { item: HubItem }) => {
     const { entry } = item;
     if (entry.kind === 'unreadable') return <UnreadableNoteRow />;
-    const onDelete = () => notes.remove(item.key);
+    const onDelete = () => deleteNote(item.key);
     if (entry.kind === 'course') {
       const { note } = entry;
       return (
@@ -126,11 +179,19 @@ export default function NotesHubScreen() {
         visible={dialogOpen}
         texts={texts}
         onChange={(change) => setTexts((current) => ({ ...current, ...change }))}
-        onCancel={() => setDialogOpen(false)}
+        onCancel={closeDialog}
         onSave={saveNote}
       />
-      <Snackbar visible={message !== null} onDismiss={() => setMessage(null)} duration={4000}>
-        {message ?? ''}
+      <Snackbar
+        key={snack?.id}
+        visible={snack !== null}
+        onDismiss={() => setSnack(null)}
+        duration={4000}
+        action={
+          snack?.undo ? { label: 'Undo', onPress: () => notes.restore(snack.undo!) } : undefined
+        }
+      >
+        {snack?.text ?? ''}
       </Snackbar>
     </View>
   );
