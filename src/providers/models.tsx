@@ -1,9 +1,8 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-
-import type { Observable } from '@/lib/observable';
+import { createContext, useContext, type ReactNode } from 'react';
 
 import type { StudentProvider } from './StudentProvider';
 import type { ThemeNotifier } from './ThemeNotifier';
+import { useObservable } from './useObservable';
 
 interface Models {
   themeNotifier: ThemeNotifier;
@@ -27,18 +26,9 @@ function useModels(): Models {
   return models;
 }
 
-function useListening<T extends Observable>(model: T): T {
-  useSyncExternalStore(
-    model.subscribe,
-    () => model.version,
-    () => model.version,
-  );
-  return model;
-}
-
 /** Re-renders the caller whenever the theme changes. */
 export function useThemeNotifier(): ThemeNotifier {
-  return useListening(useModels().themeNotifier);
+  return useObservable(useModels().themeNotifier);
 }
 
 /** For event handlers: the instance, without listening. */
@@ -48,7 +38,7 @@ export function useThemeNotifierOnce(): ThemeNotifier {
 
 /** Re-renders the caller whenever the student record is loaded, created or changed. */
 export function useStudentProvider(): StudentProvider {
-  return useListening(useModels().studentProvider);
+  return useObservable(useModels().studentProvider);
 }
 
 export function useStudentProviderOnce(): StudentProvider {

@@ -10,9 +10,10 @@ import { GameOverDialog } from '@/components/game/GameOverDialog';
 import { GameStats } from '@/components/game/GameStats';
 import { PauseOverlay } from '@/components/game/PauseOverlay';
 import { PlayArea } from '@/components/game/PlayArea';
-import { overOf, pausedOf, useGameValue } from '@/components/game/useGameValue';
+import { overOf, pausedOf } from '@/components/game/gameSelectors';
 import { useWordRainGame } from '@/components/game/useWordRainGame';
 import type { ScreenProps } from '@/navigation/types';
+import { useObservableValue } from '@/providers/useObservable';
 
 /**
  * The Word Rain page. It re-renders only when the game is paused, resumed or
@@ -27,8 +28,8 @@ export default function TypingGameScreen({ navigation, route }: ScreenProps<'Typ
   const { game, inputRef } = useWordRainGame(difficulty, (score) =>
     setGameOver({ visible: true, score }),
   );
-  const paused = useGameValue(game, pausedOf, false);
-  const over = useGameValue(game, overOf, false);
+  const paused = useObservableValue(game, pausedOf, false);
+  const over = useObservableValue(game, overOf, false);
   const blocked = paused || over;
 
   const focusInput = () => inputRef.current?.focus();

@@ -3,13 +3,14 @@ import { Text } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
 import { START_LIVES, type WordRainGame } from '@/game/wordRain';
+import { useObservableValue } from '@/providers/useObservable';
 
-import { livesOf, scoreOf, useGameValue } from './useGameValue';
+import { livesOf, scoreOf } from './gameSelectors';
 
 /** The heart with the lives left and the star with the score, for the app bar. */
 export function GameStats({ game }: { game: WordRainGame | null }) {
-  const lives = useGameValue(game, livesOf, START_LIVES);
-  const score = useGameValue(game, scoreOf, 0);
+  const lives = useObservableValue(game, livesOf, START_LIVES);
+  const score = useObservableValue(game, scoreOf, 0);
   return (
     <View style={styles.row}>
       <View style={styles.figure} accessible accessibilityLabel={livesText(lives)}>

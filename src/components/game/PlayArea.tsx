@@ -2,10 +2,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { WordBubbleView } from '@/components/WordBubbleView';
 import type { WordBubble, WordRainGame } from '@/game/wordRain';
+import { useObservableValue } from '@/providers/useObservable';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { gamePrimaryColor } from './colors';
-import { useGameValue, versionOf } from './useGameValue';
+import { versionOf } from './gameSelectors';
 
 // Bubbles carry no id of their own: give each object a stable key for React.
 const bubbleKeys = new WeakMap<WordBubble, number>();
@@ -32,7 +33,7 @@ export interface PlayAreaProps {
 /** The grey field the words fall down. The one part of the page that redraws on every tick. */
 export function PlayArea({ game, blocked, onPress }: PlayAreaProps) {
   // The engine moves the bubbles in place; the version says when.
-  useGameValue(game, versionOf, 0);
+  useObservableValue(game, versionOf, 0);
   const color = gamePrimaryColor(useAppTheme());
   const words = game ? game.fallingWords : NO_WORDS;
   return (
