@@ -24,8 +24,20 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
 
 const paperSettings = { icon: PaperIcon };
 
+/** The installed web app's title bar takes the colour of the theme in force. */
+function useThemeColorMeta(color: string) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    // The page's own tag and the one the export adds from the app's configuration.
+    document
+      .querySelectorAll('meta[name="theme-color"]')
+      .forEach((meta) => meta.setAttribute('content', color));
+  }, [color]);
+}
+
 function ThemedApp() {
   const theme = useThemeNotifier().currentTheme;
+  useThemeColorMeta(theme.brand.fill);
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
       <AppErrorBoundary theme={theme}>

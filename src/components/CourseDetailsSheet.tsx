@@ -13,8 +13,6 @@ import { NOT_A_SLIDER, SheetBackground } from '@/components/sheetParts';
 
 const SNAP_POINTS = ['50%', '90%', '95%'];
 const OPEN_INDEX = 1;
-const WHITE = '#FFFFFF';
-const WHITE_70 = 'rgba(255,255,255,0.7)';
 const NO_MODULES: ReadonlySet<string> = new Set();
 // Stepping aside for another page should not animate over that page.
 const INSTANTLY = { duration: 0 };
@@ -88,23 +86,25 @@ export function CourseDetailsSheet({
     >
       {course && (
         <>
-          <View style={[styles.header, { backgroundColor: theme.colors.primary }]}>
+          <View style={[styles.header, { backgroundColor: theme.brand.fill }]}>
             <View style={styles.titleRow}>
-              <Text style={styles.title}>{course.title}</Text>
+              <Text style={[styles.title, { color: theme.brand.text }]}>{course.title}</Text>
               <IconButton
                 icon="close"
-                iconColor={WHITE}
+                iconColor={theme.brand.text}
                 accessibilityLabel="Close"
                 onPress={() => sheet.current?.dismiss()}
               />
             </View>
-            <Text style={styles.description}>{course.description}</Text>
+            <Text style={[styles.description, { color: theme.brand.textDim }]}>
+              {course.description}
+            </Text>
             {course.id === 'typing_basics' && (
               <Button
                 mode="contained"
                 icon="games"
-                buttonColor={WHITE}
-                textColor={theme.colors.primary}
+                buttonColor={theme.brand.buttonFill}
+                textColor={theme.brand.buttonText}
                 style={styles.playButton}
                 onPress={onPlayGames}
               >
@@ -140,8 +140,8 @@ const styles = StyleSheet.create({
   },
   header: { padding: 16, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: WHITE, fontSize: 24, fontWeight: 'bold' },
-  description: { color: WHITE_70, fontSize: 16 },
+  title: { flex: 1, fontSize: 24, fontWeight: 'bold' },
+  description: { fontSize: 16 },
   playButton: { marginTop: 16 },
   modules: { padding: 16 },
 });

@@ -1,4 +1,4 @@
-import { withOpacity } from './color';
+import { contrastRatio, withOpacity } from './color';
 
 test.each([
   ['#4a5c92', 0.1, '#4a5c921A'],
@@ -10,4 +10,17 @@ test.each([
   ['#2196F380', 0.3, '#2196F380'],
 ])('withOpacity(%s, %d) is %s', (color, opacity, expected) => {
   expect(withOpacity(color, opacity)).toBe(expected);
+});
+
+describe('contrastRatio', () => {
+  test.each([
+    ['#FFFFFF', '#000000', 21],
+    ['#000000', '#000000', 1],
+    ['#FFFFFF', '#4a5c92', 6.49],
+    // White at 70 % over the same fill, as the screen mixes it.
+    ['rgba(255,255,255,0.7)', '#4a5c92', 4.13],
+    ['#000000DD', '#43A047', 5.65],
+  ])('%s on %s reads at %d : 1', (text, background, ratio) => {
+    expect(contrastRatio(text, background)).toBeCloseTo(ratio, 2);
+  });
 });

@@ -8,3 +8,36 @@ export function withOpacity(color: string, opacity: number): string {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return `#${match[1]}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
 }
+
+function channels(color: string): [number, number, number, number] {
+  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
+  if (hex) {
+    const n = parseInt(hex[1], 16);
+    const a = hex[2] === undefined ? 1 : parseInt(hex[2], 16) / 255;
+    return [(n >> 16) & 255, (n >> 8) & 255, n & 255, a];
+  }
+  const rgba = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(color);
+  if (rgba) return [+rgba[1], +rgba[2], +rgba[3], rgba[4] === undefined ? 1 : +rgba[4]];
+  throw new Error(`Not a colour this helper reads: ${color}`);
+}
+
+function luminance([r, g, b]: readonly number[]): number {
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/**
+ * The WCAG contrast ratio of a text colour over an opaque background; a text colour with
+ * opacity is first laid over the background, as the screen shows it.
+ */
+export function contrastRatio(text: string, background: string): number {
+  const [br, bg, bb] = channels(background);
+  const [tr, tg, tb, ta] = channels(text);
+  const over = [tr * ta + br * (1 - ta), tg * ta + bg * (1 - ta), tb * ta + bb * (1 - ta)];
+  const a = luminance(over);
+  const b = luminance([br, bg, bb]);
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}

@@ -121,8 +121,9 @@ describe('marking an answer', () => {
     await user.press(option('SEARCH'));
     act(() => themeNotifier.toggleTheme());
 
-    expectOption('FIND', darkTheme().scheme.surfaceContainerHighest, NEAR_BLACK);
-    expectOption('SEARCH', RED, WHITE);
+    // Dark draws its labels in the scheme's readable roles, not the light theme's fixed ones.
+    expectOption('FIND', darkTheme().scheme.surfaceContainerHighest, darkTheme().colors.onSurface);
+    expectOption('SEARCH', RED, NEAR_BLACK);
     expect(screen.getByRole('button', { name: 'Next Question' })).toBeOnTheScreen();
   });
 

@@ -1,5 +1,7 @@
 import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
 
+import { contrastRatio } from '@/lib/color';
+
 import { darkTheme, lightTheme } from './themes';
 
 describe('the two themes', () => {
@@ -22,5 +24,30 @@ describe('the two themes', () => {
     expect(lightTheme()).toBe(lightTheme());
     expect(darkTheme()).toBe(darkTheme());
     expect(lightTheme().colors.primary).not.toBe(darkTheme().colors.primary);
+  });
+});
+
+describe('texts on the coloured fills', () => {
+  test('light keeps the design: white on primary, the gradient to secondary', () => {
+    const { colors, brand } = lightTheme();
+    expect(brand).toEqual({
+      fill: colors.primary,
+      fillEnd: colors.secondary,
+      text: '#FFFFFF',
+      textDim: 'rgba(255,255,255,0.7)',
+      buttonFill: '#FFFFFF',
+      buttonText: colors.primary,
+    });
+  });
+
+  test.each([
+    ['text', 'fill'],
+    ['text', 'fillEnd'],
+    ['textDim', 'fill'],
+    ['textDim', 'fillEnd'],
+    ['buttonText', 'buttonFill'],
+  ] as const)('dark %s on %s reads at 4.5 : 1 or better', (text, fill) => {
+    const { brand } = darkTheme();
+    expect(contrastRatio(brand[text], brand[fill])).toBeGreaterThanOrEqual(4.5);
   });
 });

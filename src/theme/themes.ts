@@ -51,8 +51,26 @@ export interface SchemeColors {
   scrim: string;
 }
 
+/**
+ * The app's coloured cards and headers (course cards, the details sheet's header, the profile
+ * header) and what is drawn on them. Light keeps the design's white on primary; dark's primary
+ * is a light blue that white cannot be read on, so dark uses the container roles instead.
+ */
+export interface BrandColors {
+  fill: string;
+  /** Where the course cards' gradient ends. */
+  fillEnd: string;
+  text: string;
+  /** Secondary lines on the fill. */
+  textDim: string;
+  /** A raised button on the fill, and its label. */
+  buttonFill: string;
+  buttonText: string;
+}
+
 export interface AppTheme extends MD3Theme {
   scheme: SchemeColors;
+  brand: BrandColors;
   /** Colour of the display-large style, which Paper's font table cannot carry. */
   displayLargeColor: string;
 }
@@ -101,6 +119,28 @@ function schemeColors(scheme: DynamicScheme): SchemeColors {
   return colors;
 }
 
+function brandColors(c: SchemeColors, dark: boolean): BrandColors {
+  if (!dark) {
+    return {
+      fill: c.primary,
+      fillEnd: c.secondary,
+      text: '#FFFFFF',
+      textDim: 'rgba(255,255,255,0.7)',
+      buttonFill: '#FFFFFF',
+      buttonText: c.primary,
+    };
+  }
+  return {
+    fill: c.primaryContainer,
+    fillEnd: c.secondaryContainer,
+    text: c.onPrimaryContainer,
+    // At 70 % it would fall just short of 4.5 : 1 on the fill.
+    textDim: withOpacity(c.onPrimaryContainer, 0.8),
+    buttonFill: c.primary,
+    buttonText: c.onPrimary,
+  };
+}
+
 function buildTheme(seed: number, dark: boolean): AppTheme {
   const base = dark ? MD3DarkTheme : MD3LightTheme;
   const c = schemeColors(new SchemeTonalSpot(Hct.fromInt(seed), dark, 0));
@@ -109,6 +149,7 @@ function buildTheme(seed: number, dark: boolean): AppTheme {
     ...base,
     dark,
     scheme: c,
+    brand: brandColors(c, dark),
     displayLargeColor,
     fonts: {
       ...base.fonts,

@@ -5,8 +5,6 @@ import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { Icon, type MaterialIconName } from '@/components/Icon';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-const WHITE = '#FFFFFF';
-const WHITE_70 = 'rgba(255,255,255,0.7)';
 // Android draws the ripple in the foreground, or the gradient would hide it.
 const RIPPLE = { color: 'rgba(255,255,255,0.24)', foreground: true } as const;
 
@@ -25,7 +23,7 @@ export function CourseCard({ title, description, icon, onPress }: CourseCardProp
       <Surface elevation={4} style={styles.card}>
         <View style={styles.clip}>
           <LinearGradient
-            colors={[theme.colors.primary, theme.colors.secondary]}
+            colors={[theme.brand.fill, theme.brand.fillEnd]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={StyleSheet.absoluteFill}
@@ -39,9 +37,13 @@ export function CourseCard({ title, description, icon, onPress }: CourseCardProp
             style={styles.press}
           >
             <View style={styles.content}>
-              <Icon name={icon} size={48} color={WHITE} />
-              <Text style={styles.title}>{title}</Text>
-              <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+              <Icon name={icon} size={48} color={theme.brand.text} />
+              <Text style={[styles.title, { color: theme.brand.text }]}>{title}</Text>
+              <Text
+                style={[styles.description, { color: theme.brand.textDim }]}
+                numberOfLines={3}
+                ellipsizeMode="tail"
+              >
                 {description}
               </Text>
             </View>
@@ -59,14 +61,12 @@ const styles = StyleSheet.create({
   press: { flex: 1, borderRadius: 12 },
   content: { flex: 1, padding: 16, alignItems: 'center', justifyContent: 'center' },
   title: {
-    color: WHITE,
     fontSize: 18,
     fontWeight: 'bold',
     textAlign: 'center',
     marginTop: 16,
   },
   description: {
-    color: WHITE_70,
     fontSize: 14,
     textAlign: 'center',
     marginTop: 8,

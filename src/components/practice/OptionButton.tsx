@@ -24,8 +24,22 @@ export function getOptionColor(mark: OptionMark, theme: AppTheme): string {
   }
 }
 
-export function getTextColor(mark: OptionMark): string {
-  return mark === 'neutral' ? LABEL_NEAR_BLACK : LABEL_WHITE;
+/**
+ * Light keeps the design's white and near-black labels. Dark's primary is light and its
+ * neutral fill dark, so there the labels take the scheme's own "on" roles, and the green and
+ * red fills carry the near-black label that reads on them.
+ */
+export function getTextColor(mark: OptionMark, theme: AppTheme): string {
+  if (!theme.dark) return mark === 'neutral' ? LABEL_NEAR_BLACK : LABEL_WHITE;
+  switch (mark) {
+    case 'unanswered':
+      return theme.colors.onPrimary;
+    case 'neutral':
+      return theme.colors.onSurface;
+    case 'correct':
+    case 'wrongPick':
+      return LABEL_NEAR_BLACK;
+  }
 }
 
 // What a screen reader says instead of the colour.
@@ -58,10 +72,10 @@ export function OptionButton({ label, mark, theme, onPress }: Props) {
       // The mark joins the name: a button has no value that every screen reader announces.
       accessibilityLabel={markText ? `${label}, ${markText.toLowerCase()}` : label}
       aria-disabled={inactive}
-      rippleColor={withOpacity(LABEL_WHITE, 0.24)}
+      rippleColor={withOpacity(getTextColor('unanswered', theme), 0.24)}
       style={[styles.button, { backgroundColor: getOptionColor(mark, theme) }]}
     >
-      <Text style={[styles.label, { color: getTextColor(mark) }]}>{label}</Text>
+      <Text style={[styles.label, { color: getTextColor(mark, theme) }]}>{label}</Text>
     </TouchableRipple>
   );
 }

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { DecorativeIcon } from './DecorativeIcon';
 import { withOpacity } from '@/lib/color';
 
-import { PROFILE_COLORS } from './colors';
+import { labelGrey } from './colors';
 
 interface Props {
   title: string;
@@ -33,7 +33,7 @@ export function ActivityItem({ title, subtitle, trailing, icon }: Props) {
       )}
       right={({ style }: SideProps) => (
         <View style={[style, styles.trailing]}>
-          <Text style={styles.trailingText}>{trailing}</Text>
+          <Text style={[styles.trailingText, { color: labelGrey(theme) }]}>{trailing}</Text>
         </View>
       )}
     />
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   trailing: { justifyContent: 'center' },
-  trailingText: { fontSize: 12, color: PROFILE_COLORS.labelGrey },
+  trailingText: { fontSize: 12 },
 });

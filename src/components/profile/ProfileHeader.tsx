@@ -15,9 +15,10 @@ interface Props {
 /** The coloured card at the top of the profile: avatar, edit button and contact details. */
 export function ProfileHeader({ record, onEdit }: Props) {
   const theme = useAppTheme();
-  const primary = theme.scheme.primary;
+  const { fill, text, textDim } = theme.brand;
+  const dim = { color: textDim };
   return (
-    <View style={[styles.card, { backgroundColor: primary }]}>
+    <View style={[styles.card, { backgroundColor: fill }]}>
       <View style={styles.avatarBox}>
         <View style={styles.avatar}>
           <DecorativeIcon name="person" size={50} color={PROFILE_COLORS.avatarBlue} />
@@ -25,8 +26,8 @@ export function ProfileHeader({ record, onEdit }: Props) {
         {/* Filled with the card's colour so the white pencil stays visible over the circle. */}
         <IconButton
           icon="edit"
-          iconColor={PROFILE_COLORS.white}
-          containerColor={primary}
+          iconColor={text}
+          containerColor={fill}
           mode="contained"
           size={20}
           accessibilityLabel="Edit profile"
@@ -34,13 +35,17 @@ export function ProfileHeader({ record, onEdit }: Props) {
           style={styles.edit}
         />
       </View>
-      <Text style={styles.name}>{record.name}</Text>
-      <Text style={[styles.detail, styles.studentId]}>{`Student ID: ${record.studentId}`}</Text>
-      <Text style={styles.detail}>{`Email: ${record.email}`}</Text>
-      <Text style={styles.detail}>{`Phone: ${record.phone}`}</Text>
+      <Text style={[styles.name, { color: text }]}>{record.name}</Text>
+      <Text
+        style={[styles.detail, dim, styles.studentId]}
+      >{`Student ID: ${record.studentId}`}</Text>
+      <Text style={[styles.detail, dim]}>{`Email: ${record.email}`}</Text>
+      <Text style={[styles.detail, dim]}>{`Phone: ${record.phone}`}</Text>
       {/* An empty address is still an address: the line stays, with nothing after the label. */}
-      {record.address !== null && <Text style={styles.detail}>{`Address: ${record.address}`}</Text>}
-      <Text style={styles.detail}>{`Enrolled: ${record.enrollmentDate}`}</Text>
+      {record.address !== null && (
+        <Text style={[styles.detail, dim]}>{`Address: ${record.address}`}</Text>
+      )}
+      <Text style={[styles.detail, dim]}>{`Enrolled: ${record.enrollmentDate}`}</Text>
     </View>
   );
 }
@@ -63,14 +68,12 @@ const styles = StyleSheet.create({
   },
   edit: { position: 'absolute', right: -8, bottom: -8, margin: 0 },
   name: {
-    color: PROFILE_COLORS.white,
     fontSize: 24,
     lineHeight: 32,
     fontWeight: '700',
     textAlign: 'center',
   },
   detail: {
-    color: PROFILE_COLORS.whiteDim,
     fontSize: 14,
     lineHeight: 20,
     textAlign: 'center',

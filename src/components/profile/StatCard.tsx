@@ -5,7 +5,7 @@ import type { MaterialIconName } from '@/components/Icon';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { DecorativeIcon } from './DecorativeIcon';
-import { PROFILE_COLORS } from './colors';
+import { labelGrey } from './colors';
 
 interface Props {
   /** May hold a line break; each line is centred. */
@@ -27,7 +27,7 @@ export function StatCard({ label, value, icon }: Props) {
     >
       <DecorativeIcon name={icon} size={32} color={theme.scheme.primary} />
       <Text style={styles.value}>{value}</Text>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { color: labelGrey(theme) }]}>{label}</Text>
     </View>
   );
 }
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.1)',
   },
   value: { marginTop: 8, fontSize: 24, lineHeight: 32, fontWeight: '700' },
-  label: { fontSize: 12, lineHeight: 16, color: PROFILE_COLORS.labelGrey, textAlign: 'center' },
+  label: { fontSize: 12, lineHeight: 16, textAlign: 'center' },
 });
