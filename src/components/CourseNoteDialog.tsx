@@ -16,8 +16,8 @@ export interface CourseNoteDialogProps {
   module: string;
   /** Cancel, or a tap outside: nothing is saved. */
   onCancel: () => void;
-  /** Both texts exactly as typed. */
-  onSave: (title: string, content: string) => void;
+  /** Both texts exactly as typed; the dialog stays until its owner closes it. */
+  onSave: (title: string, content: string) => Promise<void>;
 }
 
 /**
@@ -29,9 +29,18 @@ export function CourseNoteDialog({ module, onCancel, onSave }: CourseNoteDialogP
   const [content, setContent] = useState('');
   const contentField = useRef<FieldHandle>(null);
 
+  // While a save is under way another press must not store the note a second time.
+  const saving = useRef(false);
+
   // Without both texts Save does nothing and says nothing; the dialog keeps what was typed.
-  const save = () => {
-    if (canSaveNote(title, content)) onSave(title, content);
+  const save = async () => {
+    if (saving.current || !canSaveNote(title, content)) return;
+    saving.current = true;
+    try {
+      await onSave(title, content);
+    } finally {
+      saving.current = false;
+    }
   };
 
   return (
@@ -54,7 +63,7 @@ export function CourseNoteDialog({ module, onCancel, onSave }: CourseNoteDialogP
           style={styles.content}
         />
       </Dialog.Content>
-      <CancelSaveActions onCancel={onCancel} onSave={save} />
+      <CancelSaveActions onCancel={onCancel} onSave={() => void save()} />
     </AppDialog>
   );
 }

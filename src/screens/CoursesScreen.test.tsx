@@ -340,16 +340,49 @@ describe('the course-note dialog', () => {
     expect(screen.getByLabelText('Content')).toHaveDisplayValue('');
   });
 
-  test('a save the store refused is not confirmed', async () => {
+  test('a save the store refused keeps the dialog and its texts for another try', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
     const { user } = await renderCourses();
     await openNoteDialog(user, 'MS Office', 'MS Word', 'Mail Merge');
     await fillNote(user, 'Title', 'Content');
     await user.press(screen.getByRole('button', { name: 'Save' }));
 
-    expect(await screen.findByText('Note not saved')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Note not saved: storage is full or unavailable'),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Note saved successfully')).toBeNull();
     expect(await AsyncStorage.getItem('notes')).toBeNull();
+    expect(screen.getByText('Add Note for MS Word')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Title')).toHaveDisplayValue('Title');
+    expect(screen.getByLabelText('Content')).toHaveDisplayValue('Content');
+
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Note saved successfully')).toBeOnTheScreen();
+    expect(screen.queryByText('Add Note for MS Word')).toBeNull();
+    expect(await storedNotes()).toEqual([expect.objectContaining({ title: 'Title' })]);
+  });
+
+  test('Save pressed again while the note is being stored stores it once', async () => {
+    const { user } = await renderCourses();
+    await openNoteDialog(user, 'MS Office', 'MS Word', 'Mail Merge');
+    await fillNote(user, 'Once', 'Only');
+    const save = screen.getByRole('button', { name: 'Save' });
+    // The first write is held until both presses are in.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const write = setItem.getMockImplementation()!;
+    setItem.mockImplementationOnce(async (key, value) => {
+      await held;
+      return write(key, value);
+    });
+    await user.press(save);
+    await user.press(save);
+    release();
+
+    expect(await screen.findByText('Note saved successfully')).toBeOnTheScreen();
+    expect(await storedNotes()).toHaveLength(1);
+    expect(await AsyncStorage.getItem('total_notes')).toBe('1');
   });
 
   test('a stored note whose count failed is not offered for saving again', async () => {

@@ -73,20 +73,27 @@ export default function CoursesScreen() {
   const showSnack = (text: string) =>
     setSnack((previous) => ({ text, id: (previous?.id ?? 0) + 1, visible: true }));
 
-  const saveNote = async ({ courseId, module }: NoteTarget, title: string, content: string) => {
-    setNoteDialog(null);
+  // The dialog stays open, with its texts, until the note is stored.
+  const saveNote = async (dialog: NoteDialogState, title: string, content: string) => {
+    const { courseId, module } = dialog;
+    const close = () =>
+      setNoteDialog((shown) => (shown?.opening === dialog.opening ? null : shown));
     try {
       await appendCourseNote({ courseId, module, title, content });
     } catch (e) {
+      if (!mounted.current) return;
       // Only the count failed: the note is stored, and saving it again would duplicate it.
-      const text =
-        e instanceof TotalNotesNotStoredError
-          ? 'Note saved, but the note count could not be updated'
-          : 'Note not saved';
-      if (mounted.current) showSnack(text);
+      if (e instanceof TotalNotesNotStoredError) {
+        close();
+        showSnack('Note saved, but the note count could not be updated');
+      } else {
+        showSnack('Note not saved: storage is full or unavailable');
+      }
       return;
     }
-    if (mounted.current) showSnack('Note saved successfully');
+    if (!mounted.current) return;
+    close();
+    showSnack('Note saved successfully');
   };
 
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
@@ -133,7 +140,7 @@ export default function CoursesScreen() {
           key={noteDialog.opening}
           module={noteDialog.module}
           onCancel={() => setNoteDialog(null)}
-          onSave={(title, content) => void saveNote(noteDialog, title, content)}
+          onSave={(title, content) => saveNote(noteDialog, title, content)}
         />
       )}
       <Portal>
