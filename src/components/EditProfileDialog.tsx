@@ -4,6 +4,7 @@ import { Dialog, HelperText } from 'react-native-paper';
 
 import { AppDialog } from '@/components/AppDialog';
 import type { MaterialIconName } from '@/components/Icon';
+import { EMAIL_FIELD, type EmailFieldProps } from '@/components/emailField';
 import { DecorativeIcon } from '@/components/profile/DecorativeIcon';
 import { jsonObject } from '@/lib/json';
 import type { StudentProvider } from '@/providers/StudentProvider';
@@ -30,6 +31,8 @@ interface FieldProps {
   keyboardType: KeyboardTypeOptions;
   multiline?: boolean;
   autoCapitalize?: 'none' | 'sentences';
+  autoComplete?: EmailFieldProps['autoComplete'];
+  render?: EmailFieldProps['render'];
   ref?: RefObject<FieldHandle | null>;
   /** The field the keyboard's next key moves to; the multi-line address has none. */
   next?: RefObject<FieldHandle | null>;
@@ -114,8 +117,7 @@ export function EditProfileDialog({ studentProvider, onDismiss }: EditProfileDia
             label="Email"
             value={email}
             onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
+            {...EMAIL_FIELD}
             ref={emailField}
             next={phoneField}
           />

@@ -11,6 +11,7 @@ import {
 import { Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { EMAIL_FIELD, type EmailFieldProps } from '@/components/emailField';
 import { Icon, type MaterialIconName } from '@/components/Icon';
 import { systemClock } from '@/lib/datetime';
 import type { ScreenProps } from '@/navigation/types';
@@ -37,6 +38,8 @@ interface FieldProps extends Pick<
   error?: string;
   keyboardType?: KeyboardTypeOptions;
   autoComplete: TextInputProps['autoComplete'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  render?: EmailFieldProps['render'];
   onChangeText: (text: string) => void;
   ref?: RefObject<FieldHandle | null>;
 }
@@ -139,8 +142,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
               <FormField
                 label="Email"
                 icon="email"
-                keyboardType="email-address"
-                autoComplete="email"
+                {...EMAIL_FIELD}
                 value={fields.email}
                 error={errors.email}
                 onChangeText={set('email')}
