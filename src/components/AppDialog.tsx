@@ -21,7 +21,14 @@ export function AppDialog({ title, children, ...dialog }: AppDialogProps) {
     <Portal>
       <Dialog {...dialog}>
         <View role="dialog" aria-modal aria-labelledby={titleId} style={styles.frame}>
-          <Dialog.Title nativeID={titleId} style={styles.title}>
+          {/* A few lines at most, so a long name cannot push the buttons off the screen; the
+              whole text stays the title's (and so the dialog's) accessible name. */}
+          <Dialog.Title
+            nativeID={titleId}
+            style={styles.title}
+            numberOfLines={TITLE_LINES}
+            accessibilityLabel={title}
+          >
             {title}
           </Dialog.Title>
           {children}
@@ -30,6 +37,8 @@ export function AppDialog({ title, children, ...dialog }: AppDialogProps) {
     </Portal>
   );
 }
+
+const TITLE_LINES = 3;
 
 const styles = StyleSheet.create({
   // Lets long content shrink inside the dialog's height, as Paper's own children would.
