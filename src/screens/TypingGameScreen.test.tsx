@@ -242,6 +242,21 @@ describe('the exit question', () => {
     },
   );
 
+  test.each<[string, (user: ReturnType<typeof userEvent.setup>) => Promise<void>]>([
+    ['paused', (user) => user.press(screen.getByRole('button', { name: 'Pause game' }))],
+    ['over', async () => play(5000)],
+  ])('"No" while the game is %s leaves the hidden field without the focus', async (_, stop) => {
+    const { focus, user } = await setup();
+    play(50);
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await stop(user);
+    focus.mockClear();
+    await user.press(screen.getByRole('button', { name: 'No' }));
+    play(300);
+    expect(screen.queryByText('Exit Game?')).not.toBeOnTheScreen();
+    expect(focus).not.toHaveBeenCalled();
+  });
+
   test('a tap beside the question counts as no, without the focus', async () => {
     const { focus, user } = await setup();
     await user.press(screen.getByRole('button', { name: 'Back' }));

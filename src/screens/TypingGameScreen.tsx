@@ -32,7 +32,10 @@ export default function TypingGameScreen({ navigation, route }: ScreenProps<'Typ
   const over = useObservableValue(game, overOf, false);
   const blocked = paused || over;
 
-  const focusInput = () => inputRef.current?.focus();
+  // Only while playing: a hidden field that has the focus still takes typed words.
+  const focusInput = () => {
+    if (game && !game.isPaused && !game.isGameOver) inputRef.current?.focus();
+  };
 
   useEffect(() => {
     // Nobody types into a field that cannot be seen.

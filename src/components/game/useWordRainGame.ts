@@ -29,7 +29,10 @@ export function useWordRainGame(difficulty: string, onGameOver: (score: number) 
         });
         frames.add(id);
       },
-      requestFocus: () => inputRef.current?.focus(),
+      // Never into the hidden field of a paused or finished game.
+      requestFocus: () => {
+        if (!created.isPaused && !created.isGameOver) inputRef.current?.focus();
+      },
       showGameOverDialog: () => onGameOverRef.current(created.score),
     };
     const created = new WordRainGame({ difficulty, host });
