@@ -14,6 +14,17 @@ const storedRecord = (name: string) =>
   '"typingSpeed":0.0,"accuracy":0.0,"achievements":[],"skillLevels":{},"activityLog":[],' +
   '"practiceStats":{}}';
 
+/** Every write refused as the browser refuses one past its quota, until `free()`. */
+function fillStore() {
+  const setItem = AsyncStorage.setItem as jest.Mock;
+  const write = setItem.getMockImplementation()!;
+  const full = Object.assign(new Error('The quota has been exceeded.'), {
+    name: 'QuotaExceededError',
+  });
+  setItem.mockRejectedValue(full);
+  return { free: () => setItem.mockImplementation(write) };
+}
+
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -132,6 +143,42 @@ describe('SplashScreen', () => {
     expect(await screen.findByText('Welcome Back, Asha Rao!')).toBeOnTheScreen();
     expect(check).toHaveBeenCalledTimes(2);
     expect(routes()).toEqual(['Splash']);
+  });
+
+  test('an unreadable record with a full store says so and offers a way forward', async () => {
+    const unreadable = '{"name":"Asha", "coursesEnrolled": "lots"';
+    await AsyncStorage.setItem('student_data', unreadable);
+    const store = fillStore();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { routes } = renderStart();
+    await advance(2000);
+
+    expect(await screen.findByText('Storage is full')).toBeOnTheScreen();
+    expect(screen.getByText(/no room left to keep a copy of it/)).toBeOnTheScreen();
+    // Still full after another try: the same explanation, not a silent loop.
+    await user.press(screen.getByRole('button', { name: 'Try Again' }));
+    await advance(2000);
+    expect(await screen.findByText('Storage is full')).toBeOnTheScreen();
+    expect(routes()).toEqual(['Splash']);
+
+    // With room again, a try keeps the record aside and goes on to registration.
+    store.free();
+    await user.press(screen.getByRole('button', { name: 'Try Again' }));
+    await advance(2000);
+    expect(await screen.findByLabelText('Full Name')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('student_data_unreadable')).toBe(unreadable);
+  });
+
+  test('"Register Again" with a full store goes on to a new registration', async () => {
+    await AsyncStorage.setItem('student_data', '{"name":');
+    const store = fillStore();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { routes } = renderStart();
+    await advance(2000);
+    await user.press(await screen.findByRole('button', { name: 'Register Again' }));
+    expect(await screen.findByLabelText('Full Name')).toBeOnTheScreen();
+    expect(routes()).toEqual(['Login']);
+    store.free();
   });
 
   describe('once the splash is gone, nothing more happens', () => {

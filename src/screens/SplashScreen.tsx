@@ -9,6 +9,7 @@ import { splashElapsedMs } from '@/lib/splashClock';
 import type { ScreenProps } from '@/navigation/types';
 import { useStudentProviderOnce } from '@/providers/models';
 import { UnreadableStudentDataError } from '@/providers/StudentProvider';
+import { isStorageFull } from '@/storage/preferences';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export const SPLASH_DELAY_MS = 2000;
@@ -19,7 +20,9 @@ type Outcome =
   | { kind: 'greeting'; name: string }
   // The stored record could not be looked at (or kept aside): try again rather than
   // register over it.
-  | { kind: 'failed' };
+  | { kind: 'failed' }
+  // Unreadable, and no room to keep a copy: the student frees space or chooses to start anew.
+  | { kind: 'full' };
 
 export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const theme = useAppTheme();
@@ -68,8 +71,8 @@ export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
         try {
           // Keep the unreadable text before a new registration can write over it.
           await studentProvider.keepUnreadableRecord(e.text);
-        } catch {
-          if (shown) setOutcome({ kind: 'failed' });
+        } catch (keepError) {
+          if (shown) setOutcome({ kind: isStorageFull(keepError) ? 'full' : 'failed' });
           return;
         }
         registered = false;
@@ -95,6 +98,12 @@ export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
     leaving.current = true;
     setOutcome({ kind: 'waiting' });
     navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+  };
+
+  // The student's own choice: the unreadable record is written over by the new registration.
+  const registerAgain = () => {
+    setOutcome({ kind: 'waiting' });
+    navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
   };
 
   const tryAgain = () => {
@@ -143,6 +152,28 @@ export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
           <Text variant="bodyMedium">Nothing has been changed. Please try again.</Text>
         </Dialog.Content>
         <Dialog.Actions>
+          <Button mode="contained" onPress={tryAgain}>
+            Try Again
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
+      <AppDialog
+        title="Storage is full"
+        visible={outcome.kind === 'full'}
+        dismissable={false}
+        dismissableBackButton={false}
+      >
+        <Dialog.Content>
+          <Text variant="bodyMedium">
+            Your saved profile could not be read, and there is no room left to keep a copy of it.
+            Free up some storage space and tap Try Again, or tap Register Again to replace the
+            unreadable profile with a new one. Your notes are kept either way.
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="text" onPress={registerAgain}>
+            Register Again
+          </Button>
           <Button mode="contained" onPress={tryAgain}>
             Try Again
           </Button>
