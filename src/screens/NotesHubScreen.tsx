@@ -171,7 +171,8 @@ export default function NotesHubScreen() {
       <FAB
         icon="add"
         accessibilityLabel="Add note"
-        style={styles.fab}
+        // Lifted above the bar while one shows, as Android's button moves for a snack bar.
+        style={[styles.fab, snack && styles.fabOverSnack]}
         onPress={addNote}
         disabled={notes.status !== 'ready'}
       />
@@ -203,4 +204,6 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 8, paddingBottom: 88 },
   notice: { marginHorizontal: 16, marginTop: 16 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
+  // A one-line bar: 48 high with 8 around it.
+  fabOverSnack: { bottom: 16 + 64 },
 });

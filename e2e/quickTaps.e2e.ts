@@ -1,0 +1,83 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { enterAsStudent } from './helpers';
+
+// Two quick taps do what one tap does; a deleted note can be brought back.
+
+const hub = (title: string) =>
+  `{"id":"2026-12-18 10:00:00.000","title":"${title}","content":"","tags":[""],"createdAt":"2026-12-18T10:00:00.000"}`;
+const COURSE =
+  '{"id":"2026-12-18 11:00:00.000","courseId":"ms_office","module":"MS Word","title":"Mail merge","content":"Letters","timestamp":"2026-12-18T11:00:00.001"}';
+const STORED = `[${hub('A')},${COURSE},${hub('B')},${hub('C')}]`;
+
+const storedNotes = (page: Page) => page.evaluate(() => localStorage.getItem('notes'));
+
+async function openNotes(page: Page) {
+  await page.addInitScript((notes) => {
+    if (localStorage.getItem('notes') === null) localStorage.setItem('notes', notes);
+  }, STORED);
+  await enterAsStudent(page);
+  await page.getByRole('tab', { name: 'Notes' }).click();
+  await expect(page.getByRole('button', { name: 'Add note' })).toBeEnabled();
+}
+
+/** Two clicks on the same spot of the screen, `gap` ms apart, as two quick taps of a finger. */
+async function doubleTap(page: Page, target: Locator, gap: number) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gap);
+  await page.mouse.click(x, y);
+}
+
+for (const gap of [80, 350]) {
+  test(`two taps ${gap} ms apart on a delete button delete that note only`, async ({ page }) => {
+    await openNotes(page);
+    await doubleTap(page, page.getByRole('button', { name: 'Delete note Mail merge' }), gap);
+    await expect(page.getByText('Mail merge', { exact: true })).toBeHidden();
+    await expect.poll(() => storedNotes(page)).toBe(`[${hub('A')},${hub('B')},${hub('C')}]`);
+    await page.waitForTimeout(600);
+    expect(await storedNotes(page)).toBe(`[${hub('A')},${hub('B')},${hub('C')}]`);
+    await expect(page.getByText('B', { exact: true })).toBeVisible();
+  });
+}
+
+test("two quick taps on the dialog's Save store one note", async ({ page }) => {
+  await openNotes(page);
+  await page.getByRole('button', { name: 'Add note' }).click();
+  await page.getByLabel('Title', { exact: true }).fill('Once');
+  await doubleTap(page, page.getByRole('button', { name: 'Save' }), 90);
+  await expect(page.getByText('Once', { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  const stored = JSON.parse((await storedNotes(page))!) as { title: string }[];
+  expect(stored.map((n) => n.title)).toEqual(['A', 'Mail merge', 'B', 'C', 'Once']);
+});
+
+test('"Undo" brings a deleted course note back in its place, stored', async ({ page }) => {
+  await openNotes(page);
+  await page.getByRole('button', { name: 'Delete note Mail merge' }).click();
+  await expect(page.getByText('Note deleted')).toBeVisible();
+  await expect.poll(() => storedNotes(page)).toBe(`[${hub('A')},${hub('B')},${hub('C')}]`);
+
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(page.getByText('Mail merge', { exact: true })).toBeVisible();
+  await expect.poll(() => storedNotes(page)).toBe(STORED);
+  const order = await page
+    .getByRole('button', { name: /^Delete note / })
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+  expect(order).toEqual([
+    'Delete note A',
+    'Delete note Mail merge',
+    'Delete note B',
+    'Delete note C',
+  ]);
+});
+
+test('the bar of a delete goes after four seconds, leaving the note deleted', async ({ page }) => {
+  await openNotes(page);
+  await page.getByRole('button', { name: 'Delete note B' }).click();
+  await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Undo' })).toBeHidden({ timeout: 6000 });
+  expect(await storedNotes(page)).toBe(`[${hub('A')},${COURSE},${hub('C')}]`);
+});
