@@ -2,12 +2,13 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Portal, Snackbar, Tooltip } from 'react-native-paper';
+import { Appbar, Snackbar, Tooltip } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { CourseDetailsSheet } from '@/components/CourseDetailsSheet';
 import { CourseNoteDialog } from '@/components/CourseNoteDialog';
 import { CourseGrid } from '@/components/courses/CourseGrid';
+import { TabSnackbar } from '@/components/TabSnackbar';
 import { topicTapAction } from '@/components/courses/courseRules';
 import { TopicActionsSheet, type NoteTarget } from '@/components/courses/TopicActionsSheet';
 import { programmeTabs, type Course } from '@/content/catalogue';
@@ -143,16 +144,14 @@ export default function CoursesScreen() {
           onSave={(title, content) => saveNote(noteDialog, title, content)}
         />
       )}
-      <Portal>
-        <Snackbar
-          key={snack?.id}
-          visible={snack?.visible ?? false}
-          onDismiss={() => setSnack((previous) => previous && { ...previous, visible: false })}
-          duration={Snackbar.DURATION_SHORT}
-        >
-          {snack?.text ?? ''}
-        </Snackbar>
-      </Portal>
+      <TabSnackbar
+        key={snack?.id}
+        visible={snack?.visible ?? false}
+        onDismiss={() => setSnack((previous) => previous && { ...previous, visible: false })}
+        duration={Snackbar.DURATION_SHORT}
+      >
+        {snack?.text ?? ''}
+      </TabSnackbar>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, BottomNavigation, Tooltip, TouchableRipple } from 'react-native-paper';
 
 import { Icon, type MaterialIconName } from '@/components/Icon';
+import { TabBarHeight } from '@/components/TabSnackbar';
 import { useThemeNotifier, useThemeNotifierOnce } from '@/providers/models';
 
 import CoursesScreen from './CoursesScreen';
@@ -39,6 +40,7 @@ export default function MainScreen() {
   const dark = useThemeNotifier().currentTheme.dark;
   const themeNotifier = useThemeNotifierOnce();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const [tabBarHeight, setTabBarHeight] = useState(0);
   // Only the selected tab exists: the others are not mounted and keep no state.
   const Selected = TABS[selectedIndex].screen;
 
@@ -64,20 +66,31 @@ export default function MainScreen() {
         </Tooltip>
       </Appbar.Header>
       <View style={styles.body}>
-        <Selected key={TABS[selectedIndex].key} />
+        <TabBarHeight.Provider value={tabBarHeight}>
+          <Selected key={TABS[selectedIndex].key} />
+        </TabBarHeight.Provider>
       </View>
-      <BottomNavigation.Bar
-        navigationState={{ index: selectedIndex, routes }}
-        onTabPress={({ route }) => onItemTapped(TABS.findIndex((t) => t.key === route.key))}
-        renderIcon={({ route, color }) => <Icon name={route.focusedIcon} size={24} color={color} />}
-        // The selected item is also told to assistive tech on web, where Paper's
-        // accessibilityState does not reach the page.
-        renderTouchable={({ key, route: _route, ...item }) => (
-          <TouchableRipple key={key} {...item} aria-selected={item.accessibilityState?.selected} />
-        )}
-        labeled
-        shifting={false}
-      />
+      {/* Measured so the tabs' snack bars can sit directly above it. */}
+      <View onLayout={(e) => setTabBarHeight(e.nativeEvent.layout.height)}>
+        <BottomNavigation.Bar
+          navigationState={{ index: selectedIndex, routes }}
+          onTabPress={({ route }) => onItemTapped(TABS.findIndex((t) => t.key === route.key))}
+          renderIcon={({ route, color }) => (
+            <Icon name={route.focusedIcon} size={24} color={color} />
+          )}
+          // The selected item is also told to assistive tech on web, where Paper's
+          // accessibilityState does not reach the page.
+          renderTouchable={({ key, route: _route, ...item }) => (
+            <TouchableRipple
+              key={key}
+              {...item}
+              aria-selected={item.accessibilityState?.selected}
+            />
+          )}
+          labeled
+          shifting={false}
+        />
+      </View>
     </View>
   );
 }

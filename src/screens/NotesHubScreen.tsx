@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { FAB, Snackbar, Text } from 'react-native-paper';
+import { FAB, Text } from 'react-native-paper';
 
 import { AddNoteDialog } from '@/components/notes/AddNoteDialog';
 import { courseTitle } from '@/components/notes/courseTitle';
@@ -12,6 +12,7 @@ import {
   type SaveFailure,
 } from '@/components/notes/notesHubList';
 import { UnreadableNoteRow } from '@/components/notes/UnreadableNoteRow';
+import { TabSnackbar } from '@/components/TabSnackbar';
 import { systemClock } from '@/lib/datetime';
 import { TapShield } from '@/lib/tapShield';
 import { createNote, type NewNoteTexts } from '@/models/Note';
@@ -183,7 +184,7 @@ export default function NotesHubScreen() {
         onCancel={closeDialog}
         onSave={saveNote}
       />
-      <Snackbar
+      <TabSnackbar
         key={snack?.id}
         visible={snack !== null}
         onDismiss={() => setSnack(null)}
@@ -193,7 +194,7 @@ export default function NotesHubScreen() {
         }
       >
         {snack?.text ?? ''}
-      </Snackbar>
+      </TabSnackbar>
     </View>
   );
 }

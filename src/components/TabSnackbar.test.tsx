@@ -1,0 +1,33 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet, type View } from 'react-native';
+import * as SafeArea from 'react-native-safe-area-context';
+
+import { renderWithProviders } from '../../test/render';
+
+import { TabBarHeight, TabSnackbar } from './TabSnackbar';
+
+/** The snack bar's outermost box: where it is placed on the screen. */
+function placement(text: string) {
+  let node = screen.getByText(text).parent;
+  let outer: { props: { style?: unknown } } | null = null;
+  while (node) {
+    const style = StyleSheet.flatten((node.props as { style?: View['props']['style'] }).style);
+    if (style?.position === 'absolute' && style.width === '100%') outer = node;
+    node = node.parent;
+  }
+  return StyleSheet.flatten((outer?.props.style ?? {}) as View['props']['style']);
+}
+
+test('a tab snack bar sits on the tab bar, which already holds the bottom inset', () => {
+  jest
+    .spyOn(SafeArea, 'useSafeAreaInsets')
+    .mockReturnValue({ top: 24, right: 0, bottom: 34, left: 0 });
+  renderWithProviders(
+    <TabBarHeight.Provider value={114}>
+      <TabSnackbar visible onDismiss={() => {}}>
+        Note saved successfully
+      </TabSnackbar>
+    </TabBarHeight.Provider>,
+  );
+  expect(placement('Note saved successfully')).toMatchObject({ bottom: 114, paddingBottom: 0 });
+});
