@@ -145,7 +145,7 @@ export default function CoursesScreen() {
         />
       )}
       <TabSnackbar
-        key={snack?.id}
+        messageId={snack?.id}
         visible={snack?.visible ?? false}
         onDismiss={() => setSnack((previous) => previous && { ...previous, visible: false })}
         duration={Snackbar.DURATION_SHORT}

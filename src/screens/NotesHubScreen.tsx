@@ -185,7 +185,7 @@ export default function NotesHubScreen() {
         onSave={saveNote}
       />
       <TabSnackbar
-        key={snack?.id}
+        messageId={snack?.id}
         visible={snack !== null}
         onDismiss={() => setSnack(null)}
         duration={4000}
