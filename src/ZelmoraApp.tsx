@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AppErrorBoundary from '@/components/AppErrorBoundary';
 import { PaperIcon } from '@/components/Icon';
+import { KeyboardScope } from '@/components/KeyboardAvoiding';
+import { holdNativeSplash, releaseNativeSplash } from '@/components/nativeSplash';
+import { useWindowBackground } from '@/components/SystemBars';
 import RootNavigator from '@/navigation/RootNavigator';
 import { ModelsScope, useThemeNotifier } from '@/providers/models';
 import { StudentProvider } from '@/providers/StudentProvider';
@@ -21,6 +25,9 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
     '*{transition-property:background-color,border-color,color,fill;transition-duration:200ms;transition-timing-function:linear}';
   document.head.appendChild(style);
 }
+
+// The launch screen stays until the app's own splash has drawn.
+holdNativeSplash();
 
 const paperSettings = { icon: PaperIcon };
 
@@ -38,6 +45,7 @@ function useThemeColorMeta(color: string) {
 function ThemedApp() {
   const theme = useThemeNotifier().currentTheme;
   useThemeColorMeta(theme.brand.fill);
+  useWindowBackground(theme.colors.background);
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
       <AppErrorBoundary theme={theme}>
@@ -65,7 +73,12 @@ export default function ZelmoraApp(props: ZelmoraAppProps) {
 
   useEffect(() => {
     let live = true;
-    getPreferences().then(
+    Promise.all([
+      getPreferences(),
+      // On the phone the splash's icon is drawn from the icon font: have it before the first
+      // frame (the web page paints its own splash meanwhile). Without it the app still works.
+      Platform.OS === 'web' ? null : MaterialIcons.loadFont().catch(() => {}),
+    ]).then(
       () => live && setStore('ready'),
       (e: unknown) => live && setStore(e instanceof Error ? e : new Error(String(e))),
     );
@@ -76,21 +89,24 @@ export default function ZelmoraApp(props: ZelmoraAppProps) {
 
   if (store instanceof Error) {
     return (
-      <View style={styles.root}>
+      <View style={styles.root} onLayout={releaseNativeSplash}>
         <Text accessibilityRole="alert">
           The app&apos;s storage could not be opened: {store.message}
         </Text>
       </View>
     );
   }
+  // The launch screen is still up meanwhile.
   if (store === 'waiting') return null;
 
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <ModelsScope themeNotifier={themeNotifier} studentProvider={studentProvider}>
-          <ThemedApp />
-        </ModelsScope>
+        <KeyboardScope>
+          <ModelsScope themeNotifier={themeNotifier} studentProvider={studentProvider}>
+            <ThemedApp />
+          </ModelsScope>
+        </KeyboardScope>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,6 +1,8 @@
 import { useId, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
+
+import { KeyboardAwarePortal } from '@/components/KeyboardAvoiding';
 
 type PaperDialogProps = ComponentProps<typeof Dialog>;
 
@@ -12,13 +14,14 @@ export interface AppDialogProps extends Omit<PaperDialogProps, 'children'> {
 
 /**
  * Every dialog of the app: Paper's dialog in a portal, told to assistive tech as a modal
- * dialog named by its title (Paper's own surface carries no role).
+ * dialog named by its title (Paper's own surface carries no role). On the phone it keeps above
+ * the on-screen keyboard, buttons included.
  */
 export function AppDialog({ title, children, ...dialog }: AppDialogProps) {
   // An id usable in the DOM and by Android's labelledBy alike.
   const titleId = `dialog-title-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
-    <Portal>
+    <KeyboardAwarePortal>
       <Dialog {...dialog}>
         <View role="dialog" aria-modal aria-labelledby={titleId} style={styles.frame}>
           {/* A few lines at most, so a long name cannot push the buttons off the screen; the
@@ -34,7 +37,7 @@ export function AppDialog({ title, children, ...dialog }: AppDialogProps) {
           {children}
         </View>
       </Dialog>
-    </Portal>
+    </KeyboardAwarePortal>
   );
 }
 

@@ -9,7 +9,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { ClosingBackdrop } from './courses/ClosingBackdrop';
 import { listedModules } from './courses/courseRules';
 import { ModuleCard } from './courses/ModuleCard';
-import { NOT_A_SLIDER, SheetBackground } from '@/components/sheetParts';
+import { NOT_A_SLIDER, SheetBackground, useSheetBottomSpace } from '@/components/sheetParts';
 
 const SNAP_POINTS = ['50%', '90%', '95%'];
 const OPEN_INDEX = 1;
@@ -42,6 +42,7 @@ export function CourseDetailsSheet({
   const theme = useAppTheme();
   const sheet = useRef<BottomSheetModal>(null);
   const presented = useRef(false);
+  const bottomSpace = useSheetBottomSpace(16);
   const hiddenNow = useRef(hidden);
   // Kept here rather than in the sheet's content, which unmounts while the sheet steps aside.
   const [expanded, setExpanded] = useState<{ courseId?: string; names: ReadonlySet<string> }>({
@@ -113,7 +114,7 @@ export function CourseDetailsSheet({
             )}
           </View>
           {/* The sheet's own scroller: dragging the list also resizes the sheet. */}
-          <BottomSheetScrollView contentContainerStyle={styles.modules}>
+          <BottomSheetScrollView contentContainerStyle={[styles.modules, bottomSpace]}>
             {listedModules(course).map((module) => (
               <ModuleCard
                 key={module.name}

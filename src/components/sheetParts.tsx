@@ -1,5 +1,6 @@
 import type { BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /**
  * The sheet library announces its panel as a slider, which it is not (and screen readers then
@@ -23,6 +24,14 @@ export function SheetHandle({ color }: { color: string }) {
       <View style={[styles.indicator, { backgroundColor: color }]} />
     </View>
   );
+}
+
+/**
+ * The space under a sheet's last row. The app is drawn edge to edge, so the navigation bar lies
+ * over the bottom of every sheet: its inset comes on top of the sheet's own margin.
+ */
+export function useSheetBottomSpace(margin: number) {
+  return { paddingBottom: margin + useSafeAreaInsets().bottom };
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { contrastRatio, withOpacity } from './color';
+import { barStyleOver, contrastRatio, withOpacity } from './color';
 
 test.each([
   ['#4a5c92', 0.1, '#4a5c921A'],
@@ -22,5 +22,20 @@ describe('contrastRatio', () => {
     ['#000000DD', '#43A047', 5.65],
   ])('%s on %s reads at %d : 1', (text, background, ratio) => {
     expect(contrastRatio(text, background)).toBeCloseTo(ratio, 2);
+  });
+});
+
+describe('barStyleOver', () => {
+  test.each([
+    ['#4a5c92', 'light'],
+    ['#002366', 'light'],
+    ['#000000', 'light'],
+    ['#757575', 'light'],
+    ['#F5F5F5', 'dark'],
+    ['#FFFFFF', 'dark'],
+    ['#b8c8d8', 'dark'],
+    ['#767676', 'dark'],
+  ])('over %s the icons are %s', (background, style) => {
+    expect(barStyleOver(background)).toBe(style);
   });
 });

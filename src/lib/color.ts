@@ -41,3 +41,13 @@ export function contrastRatio(text: string, background: string): number {
   const b = luminance([br, bg, bb]);
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
+
+/**
+ * The system bar icons that read best over a background: 'light' (white) icons over a colour on
+ * which white has the higher contrast, 'dark' ones otherwise.
+ */
+export function barStyleOver(background: string): 'light' | 'dark' {
+  return contrastRatio('#FFFFFF', background) >= contrastRatio('#000000', background)
+    ? 'light'
+    : 'dark';
+}

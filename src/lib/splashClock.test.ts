@@ -2,7 +2,11 @@ import { splashElapsedMs } from './splashClock';
 
 describe('splashElapsedMs', () => {
   const page = globalThis as { __splashShownAt?: unknown };
-  afterEach(() => delete page.__splashShownAt);
+  const engine = performance as { rnStartupTiming?: unknown };
+  afterEach(() => {
+    delete page.__splashShownAt;
+    delete engine.rnStartupTiming;
+  });
 
   test.each([
     ['no page splash', undefined, 5000, 0],
@@ -12,5 +16,21 @@ describe('splashElapsedMs', () => {
   ])('%s', (_what, shownAt, now, expected) => {
     page.__splashShownAt = shownAt;
     expect(splashElapsedMs(now)).toBe(expected);
+  });
+
+  // The phone: the launch screen showed when the app started.
+  test.each([
+    ['the app started 0.7 s ago', { startTime: 4300 }, 5000, 700],
+    ['no start noted', {}, 5000, 0],
+    ['a start from the future is ignored', { startTime: 9000 }, 5000, 0],
+  ])('%s', (_what, timing, now, expected) => {
+    engine.rnStartupTiming = timing;
+    expect(splashElapsedMs(now)).toBe(expected);
+  });
+
+  test('the page splash counts before the app start', () => {
+    page.__splashShownAt = 4000;
+    engine.rnStartupTiming = { startTime: 1000 };
+    expect(splashElapsedMs(5000)).toBe(1000);
   });
 });

@@ -1,18 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-  type TextInputProps,
-} from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EMAIL_FIELD, type EmailFieldProps } from '@/components/emailField';
 import { Icon, type MaterialIconName } from '@/components/Icon';
+import { FormScrollView } from '@/components/KeyboardAvoiding';
+import { SystemBars } from '@/components/SystemBars';
 import { systemClock } from '@/lib/datetime';
 import type { ScreenProps } from '@/navigation/types';
 import { useStudentProviderOnce } from '@/providers/models';
@@ -117,9 +112,14 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
 
   return (
     <LinearGradient colors={[theme.colors.primary, theme.colors.secondary]} style={styles.fill}>
-      <StatusBar style={theme.dark ? 'dark' : 'light'} />
+      <SystemBars top={theme.colors.primary} bottom={theme.colors.secondary} />
       <SafeAreaView style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        {/* Scrolls the focused field, and with the last one "Register", above the keyboard. */}
+        <FormScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          bottomOffset={KEYBOARD_GAP}
+        >
           <Card elevation={5} style={styles.card}>
             <View style={styles.cardContent}>
               <View style={styles.center}>
@@ -178,11 +178,14 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
               ) : null}
             </View>
           </Card>
-        </ScrollView>
+        </FormScrollView>
       </SafeAreaView>
     </LinearGradient>
   );
 }
+
+// Room left between the focused field and the keyboard: the next field's top, or the button.
+const KEYBOARD_GAP = 24;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Appearance, Platform, StatusBar } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 
@@ -49,7 +49,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('MainScreen', () => {
   test('the app bar, and five tabs with Courses selected', () => {
@@ -133,4 +136,24 @@ describe('MainScreen theme', () => {
     act(() => themeNotifier.toggleTheme());
     expect(screen.getByRole('button', { name: 'Switch to dark theme' })).toBeOnTheScreen();
   });
+});
+
+describe('the system bars', () => {
+  const { NavigationBar } = jest.requireMock<{ NavigationBar: jest.Mock }>('expo-navigation-bar');
+  const bars = () => ({
+    status: screen.UNSAFE_getByType(StatusBar).props.barStyle,
+    navigation: NavigationBar.mock.lastCall?.[0].style,
+  });
+
+  test.each(['light', 'dark'] as const)(
+    'follow the app\u2019s theme, with the phone set to %s',
+    (phone) => {
+      jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(phone);
+      const { themeNotifier } = renderMain();
+      // Light bars in the light theme: dark icons over them.
+      expect(bars()).toEqual({ status: 'dark-content', navigation: 'dark' });
+      act(() => themeNotifier.toggleTheme());
+      expect(bars()).toEqual({ status: 'light-content', navigation: 'light' });
+    },
+  );
 });

@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, BottomNavigation, Tooltip, TouchableRipple } from 'react-native-paper';
 
 import { Icon, type MaterialIconName } from '@/components/Icon';
+import { SystemBars } from '@/components/SystemBars';
 import { TabBarHeight } from '@/components/TabSnackbar';
 import { useThemeNotifier, useThemeNotifierOnce } from '@/providers/models';
 
@@ -37,7 +37,8 @@ const routes = TABS.map(({ key, title, icon }) => ({
 
 export default function MainScreen() {
   // Listening, so the theme button's icon follows every theme change.
-  const dark = useThemeNotifier().currentTheme.dark;
+  const theme = useThemeNotifier().currentTheme;
+  const dark = theme.dark;
   const themeNotifier = useThemeNotifierOnce();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [tabBarHeight, setTabBarHeight] = useState(0);
@@ -48,7 +49,8 @@ export default function MainScreen() {
 
   return (
     <View style={styles.root}>
-      <StatusBar style={dark ? 'light' : 'dark'} />
+      {/* The elevated app bar above, the tab bar below: both in the second elevation colour. */}
+      <SystemBars top={theme.colors.elevation.level2} bottom={theme.colors.elevation.level2} />
       <Appbar.Header elevated>
         <Appbar.Content title="ZELMORA Institute" titleStyle={styles.title} />
         <Appbar.Action

@@ -17,7 +17,12 @@ import {
 import { Appbar, Divider, List, Switch } from 'react-native-paper';
 
 import type { MaterialIconName } from '@/components/Icon';
-import { NOT_A_SLIDER, SheetBackground, SheetHandle } from '@/components/sheetParts';
+import {
+  NOT_A_SLIDER,
+  SheetBackground,
+  SheetHandle,
+  useSheetBottomSpace,
+} from '@/components/sheetParts';
 import { useThemeNotifier, useThemeNotifierOnce } from '@/providers/models';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -58,6 +63,7 @@ export default function SettingsScreen() {
   const theme = useAppTheme();
   const sheet = useRef<BottomSheetModal>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const sheetBottomSpace = useSheetBottomSpace(24);
 
   // The position is not passed on: the model flips and the switch follows its notification.
   const toggleDarkMode = () => themeNotifier.toggleTheme();
@@ -135,7 +141,7 @@ export default function SettingsScreen() {
         backgroundStyle={{ backgroundColor: theme.scheme.surfaceContainerLow }}
         handleComponent={handle}
       >
-        <BottomSheetView style={styles.sheet}>
+        <BottomSheetView style={sheetBottomSpace}>
           <List.Item
             title="Backup to SD Card"
             left={sdCardIcon}
@@ -158,5 +164,4 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   list: { padding: 16 },
   switch: { justifyContent: 'center' },
-  sheet: { paddingBottom: 24 },
 });

@@ -1,10 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { AppDialog } from '@/components/AppDialog';
 import { Icon } from '@/components/Icon';
+import { releaseNativeSplash } from '@/components/nativeSplash';
+import { SystemBars } from '@/components/SystemBars';
 import { splashElapsedMs } from '@/lib/splashClock';
 import type { ScreenProps } from '@/navigation/types';
 import { useStudentProviderOnce } from '@/providers/models';
@@ -111,11 +112,19 @@ export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
     setAttempt((n) => n + 1);
   };
 
+  // The phone's launch screen, which looks the same, stays up until this one has been drawn.
+  const drawn = useRef(false);
+  const onFirstLayout = () => {
+    if (drawn.current) return;
+    drawn.current = true;
+    releaseNativeSplash();
+  };
+
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
-    <View style={[styles.root, { backgroundColor: theme.colors.primary }]}>
-      <StatusBar style={theme.dark ? 'dark' : 'light'} />
+    <View style={[styles.root, { backgroundColor: theme.colors.primary }]} onLayout={onFirstLayout}>
+      <SystemBars top={theme.colors.primary} bottom={theme.colors.primary} />
       <Animated.View
         style={{ transform: [{ rotate }] }}
         accessibilityElementsHidden

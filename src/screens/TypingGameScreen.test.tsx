@@ -1,13 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, userEvent } from '@testing-library/react-native';
-import { StrictMode } from 'react';
-import { BackHandler, Dimensions, TextInput } from 'react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { StrictMode, type ReactNode } from 'react';
+import { BackHandler, DeviceEventEmitter, Dimensions, TextInput } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import * as gameInput from '@/components/game/GameInput';
 import * as gameStats from '@/components/game/GameStats';
 import * as playArea from '@/components/game/PlayArea';
 import type { RootStackParamList } from '@/navigation/types';
+import { bottomSpaceAround } from '../../test/layout';
 import { renderWithProviders } from '../../test/render';
 
 import GamesScreen from './GamesScreen';
@@ -32,7 +35,12 @@ function pressSystemBack() {
   });
 }
 
-async function setup({ random = ALWAYS_A_WORD, difficulty = 'Hard', strict = false } = {}) {
+async function setup({
+  random = ALWAYS_A_WORD,
+  difficulty = 'Hard',
+  strict = false,
+  insets = { top: 0, right: 0, bottom: 0, left: 0 },
+} = {}) {
   jest.spyOn(Math, 'random').mockReturnValue(random);
   const focus = jest.spyOn(TextInput.prototype, 'focus');
   const clear = jest.spyOn(TextInput.prototype, 'clear');
@@ -55,7 +63,10 @@ async function setup({ random = ALWAYS_A_WORD, difficulty = 'Hard', strict = fal
       </Stack.Navigator>
     </NavigationContainer>
   );
-  renderWithProviders(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  const withInsets = ({ children }: { children: ReactNode }) => (
+    <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
+  );
+  renderWithProviders(strict ? <StrictMode>{tree}</StrictMode> : tree, { wrapper: withInsets });
   // Let the icon font settle.
   await act(() => Promise.resolve());
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
@@ -153,6 +164,52 @@ describe('typing', () => {
     focus.mockClear();
     await user.press(screen.getAllByText('reactjs')[0]);
     expect(focus).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the keyboard on the phone', () => {
+  test('the field sits 20 above the navigation bar, whose inset counts once', async () => {
+    await setup({ random: NO_WORD, insets: { top: 24, right: 0, bottom: 48, left: 0 } });
+    const field = screen.getByLabelText(FIELD);
+    // The text's own 16 inside the field's border, then 20 from the body's bottom edge.
+    expect(bottomSpaceAround(field)).toBe(16 + 20 + 48);
+    // With the keyboard up, the body ends at the keyboard, which covers the bar's inset.
+    const [avoiding, ...others] = screen
+      .UNSAFE_getAllByType(KeyboardAvoidingView)
+      .filter((view) => within(view).queryByLabelText(FIELD));
+    expect(others).toHaveLength(0);
+    expect(avoiding.props).toMatchObject({ behavior: 'padding', keyboardVerticalOffset: -48 });
+  });
+
+  const keyboardEvent = { endCoordinates: { screenX: 0, screenY: 300, width: 412, height: 0 } };
+
+  test('putting the keyboard away lets go of the field, so a tap raises it again', async () => {
+    const { focus, user } = await setup();
+    const blur = jest.spyOn(TextInput.prototype, 'blur');
+    blur.mockClear();
+    play(50);
+    // The keyboard coming up changes nothing.
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', keyboardEvent));
+    expect(blur).not.toHaveBeenCalled();
+
+    // Back, or the keyboard's own hide key: Android leaves the field focused unless told.
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', keyboardEvent));
+    expect(blur).toHaveBeenCalledTimes(1);
+
+    focus.mockClear();
+    await user.press(screen.getAllByText('reactjs')[0]);
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  test('the page stops listening when it is left', async () => {
+    const { user } = await setup({ random: NO_WORD });
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await user.press(await screen.findByRole('button', { name: 'Yes' }));
+    expect(onGamePage()).toBe(false);
+    const blur = jest.spyOn(TextInput.prototype, 'blur');
+    blur.mockClear();
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', keyboardEvent));
+    expect(blur).not.toHaveBeenCalled();
   });
 });
 

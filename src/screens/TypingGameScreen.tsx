@@ -12,8 +12,11 @@ import { PauseOverlay } from '@/components/game/PauseOverlay';
 import { PlayArea } from '@/components/game/PlayArea';
 import { overOf, pausedOf } from '@/components/game/gameSelectors';
 import { useWordRainGame } from '@/components/game/useWordRainGame';
+import { AvoidKeyboard } from '@/components/KeyboardAvoiding';
+import { SystemBars } from '@/components/SystemBars';
 import type { ScreenProps } from '@/navigation/types';
 import { useObservableValue } from '@/providers/useObservable';
+import { useAppTheme } from '@/theme/useAppTheme';
 
 /**
  * The Word Rain page. It re-renders only when the game is paused, resumed or
@@ -23,6 +26,7 @@ import { useObservableValue } from '@/providers/useObservable';
 export default function TypingGameScreen({ navigation, route }: ScreenProps<'TypingGame'>) {
   const { title, difficulty } = route.params;
   const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
 
   const [gameOver, setGameOver] = useState({ visible: false, score: 0 });
   const { game, inputRef } = useWordRainGame(difficulty, (score) =>
@@ -77,6 +81,7 @@ export default function TypingGameScreen({ navigation, route }: ScreenProps<'Typ
 
   return (
     <View style={styles.root}>
+      <SystemBars top={theme.colors.surface} bottom={theme.colors.background} />
       <Appbar.Header>
         <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
         <Appbar.Content title={title} />
@@ -87,20 +92,17 @@ export default function TypingGameScreen({ navigation, route }: ScreenProps<'Typ
         />
         <GameStats game={game} />
       </Appbar.Header>
-      <View
-        style={[
-          styles.body,
-          { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
-        ]}
-      >
-        <View style={styles.layers}>
+      {/* The body keeps above the keyboard, so the field the player types into stays in sight. */}
+      <AvoidKeyboard style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
+        {/* The bottom inset is kept here once; the field sits 20 above it. */}
+        <View style={[styles.layers, { marginBottom: insets.bottom }]}>
           <PlayArea game={game} blocked={blocked} onPress={focusInput} />
-          <View style={[styles.input, { bottom: 20 + insets.bottom }]} pointerEvents="box-none">
+          <View style={styles.input} pointerEvents="box-none">
             <GameInput game={game} inputRef={inputRef} blocked={blocked} />
           </View>
           {paused && <PauseOverlay onResume={() => game?.resume()} />}
         </View>
-      </View>
+      </AvoidKeyboard>
       <GameOverDialog
         visible={gameOver.visible}
         score={gameOver.score}
@@ -120,7 +122,6 @@ export default function TypingGameScreen({ navigation, route }: ScreenProps<'Typ
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  body: { flex: 1 },
   layers: { flex: 1 },
-  input: { position: 'absolute', left: 20, right: 20 },
+  input: { position: 'absolute', left: 20, right: 20, bottom: 20 },
 });

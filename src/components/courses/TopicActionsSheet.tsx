@@ -1,13 +1,17 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { ClosingBackdrop } from './ClosingBackdrop';
-import { NOT_A_SLIDER, SheetBackground, SheetHandle } from '@/components/sheetParts';
+import {
+  NOT_A_SLIDER,
+  SheetBackground,
+  SheetHandle,
+  useSheetBottomSpace,
+} from '@/components/sheetParts';
 
 export interface NoteTarget {
   courseId: string;
@@ -26,6 +30,7 @@ export interface TopicActionsSheetProps {
 export function TopicActionsSheet({ target, onAddNote, onClose }: TopicActionsSheetProps) {
   const theme = useAppTheme();
   const sheet = useRef<BottomSheetModal>(null);
+  const bottomSpace = useSheetBottomSpace(24);
 
   useEffect(() => {
     if (target) sheet.current?.present();
@@ -48,7 +53,7 @@ export function TopicActionsSheet({ target, onAddNote, onClose }: TopicActionsSh
       handleComponent={() => <SheetHandle color={theme.colors.onSurfaceVariant} />}
       onDismiss={onClose}
     >
-      <BottomSheetView style={styles.content}>
+      <BottomSheetView style={bottomSpace}>
         {target && (
           <List.Item
             title="Add Note"
@@ -61,7 +66,3 @@ export function TopicActionsSheet({ target, onAddNote, onClose }: TopicActionsSh
     </BottomSheetModal>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
-});

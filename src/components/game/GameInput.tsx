@@ -1,5 +1,5 @@
-import { useState, type RefObject } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useState, type RefObject } from 'react';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import type { WordRainGame } from '@/game/wordRain';
@@ -22,6 +22,13 @@ export interface GameInputProps {
 export function GameInput({ game, inputRef, blocked }: GameInputProps) {
   const primary = gamePrimaryColor(useAppTheme());
   const [focused, setFocused] = useState(false);
+
+  // Android leaves the field focused when the keyboard is put away (back, or its own hide key):
+  // a tap on the play area could then not raise it again. Let go of the focus with it.
+  useEffect(() => {
+    const subscription = Keyboard.addListener('keyboardDidHide', () => inputRef.current?.blur());
+    return () => subscription.remove();
+  }, [inputRef]);
 
   return (
     <View
