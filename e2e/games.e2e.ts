@@ -87,7 +87,9 @@ test('Word Rain: pop a word, pause, lose every life, play again, and the exit qu
   await page.getByRole('button', { name: 'Pause game' }).click();
   await expect(page.getByText('PAUSED')).toBeVisible();
   await expect(field(page)).toHaveCount(0);
-  await page.getByText('reactjs').first().click({ force: true });
+  // A tap in the play area (not on a word that may still sit under the app bar, where the
+  // tap would reach the back button) does nothing.
+  await page.mouse.click(206, 300);
   await page.keyboard.type('reactjs ');
   await expect(page.getByLabel('Score 70')).toBeVisible();
   await page.getByRole('button', { name: 'Resume', exact: true }).click();

@@ -100,8 +100,8 @@ test.describe('first start of a new user', () => {
     await openApp(page);
     await expect(page.getByText('Welcome Back, !', { exact: true })).toBeVisible(PAST_SPLASH);
     // Behind the dialog the school icon keeps turning (it has no role: it is decoration).
-    const icon = page.locator('[style*="rotate"]').first();
-    const angle = () => icon.evaluate((el) => (el as HTMLElement).style.transform);
+    const icon = page.locator('#root svg').first();
+    const angle = () => icon.evaluate((el) => getComputedStyle(el).transform);
     const first = await angle();
     await expect.poll(angle).not.toBe(first);
   });

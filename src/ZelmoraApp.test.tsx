@@ -7,12 +7,6 @@ import { darkTheme, lightTheme } from '@/theme/themes';
 
 import ZelmoraApp from './ZelmoraApp';
 
-// The gesture handler's root view wants its native module; a plain view stands in for it here.
-jest.mock('react-native-gesture-handler', () => ({
-  ...jest.requireActual('react-native-gesture-handler'),
-  GestureHandlerRootView: jest.requireActual('react-native').View,
-}));
-
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();

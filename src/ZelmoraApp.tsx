@@ -1,8 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -49,9 +47,7 @@ function ThemedApp() {
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
       <AppErrorBoundary theme={theme}>
-        <BottomSheetModalProvider>
-          <RootNavigator theme={theme} />
-        </BottomSheetModalProvider>
+        <RootNavigator theme={theme} />
       </AppErrorBoundary>
     </PaperProvider>
   );
@@ -100,15 +96,13 @@ export default function ZelmoraApp(props: ZelmoraAppProps) {
   if (store === 'waiting') return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <KeyboardScope>
-          <ModelsScope themeNotifier={themeNotifier} studentProvider={studentProvider}>
-            <ThemedApp />
-          </ModelsScope>
-        </KeyboardScope>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <KeyboardScope>
+        <ModelsScope themeNotifier={themeNotifier} studentProvider={studentProvider}>
+          <ThemedApp />
+        </ModelsScope>
+      </KeyboardScope>
+    </SafeAreaProvider>
   );
 }
 

@@ -4,16 +4,14 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
-import { Platform } from 'react-native';
+import { Suspense, useMemo, type ReactNode } from 'react';
+import { Platform, View } from 'react-native';
 
-import GamesScreen from '@/screens/GamesScreen';
 import LoginScreen from '@/screens/LoginScreen';
-import MainScreen from '@/screens/MainScreen';
 import SplashScreen from '@/screens/SplashScreen';
-import TypingGameScreen from '@/screens/TypingGameScreen';
 import type { AppTheme } from '@/theme/themes';
 
+import { GamesScreen, MainScreen, TypingGameScreen } from './stackScreens';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -29,6 +27,11 @@ const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: () => undefined,
   getPathFromState: () => '/',
 };
+
+// A page whose code is still coming (web only) shows the stack's background meanwhile.
+function screenLayout({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<View style={{ flex: 1 }} />}>{children}</Suspense>;
+}
 
 function navigationTheme(theme: AppTheme): NavigationTheme {
   return {
@@ -58,7 +61,11 @@ export default function RootNavigator({ theme }: { theme: AppTheme }) {
       linking={linking}
       documentTitle={{ formatter: () => APP_TITLE }}
     >
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="Splash"
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenLayout}
+      >
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="Login" component={LoginScreen} />
         <Stack.Screen name="Main" component={MainScreen} />

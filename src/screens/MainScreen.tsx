@@ -1,5 +1,7 @@
-import { useState, type ComponentType } from 'react';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar, BottomNavigation, Tooltip, TouchableRipple } from 'react-native-paper';
 
 import { Icon, type MaterialIconName } from '@/components/Icon';
@@ -7,11 +9,14 @@ import { SystemBars } from '@/components/SystemBars';
 import { TabBarHeight } from '@/components/TabSnackbar';
 import { useThemeNotifier, useThemeNotifierOnce } from '@/providers/models';
 
-import CoursesScreen from './CoursesScreen';
-import NotesHubScreen from './NotesHubScreen';
-import PracticeScreen from './PracticeScreen';
-import SettingsScreen from './SettingsScreen';
-import StudentDashboard from './StudentDashboard';
+import {
+  CoursesScreen,
+  NotesHubScreen,
+  PracticeScreen,
+  preloadTabs,
+  SettingsScreen,
+  StudentDashboard,
+} from './tabScreens';
 
 interface Tab {
   key: string;
@@ -35,7 +40,19 @@ const routes = TABS.map(({ key, title, icon }) => ({
   accessibilityLabel: title,
 }));
 
+// The sheets of the Courses and Settings tabs, and the gestures that drag them, are first needed
+// here, so their providers start here rather than at the root.
 export default function MainScreen() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <BottomSheetModalProvider>
+        <MainScreenBody />
+      </BottomSheetModalProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function MainScreenBody() {
   // Listening, so the theme button's icon follows every theme change.
   const theme = useThemeNotifier().currentTheme;
   const dark = theme.dark;
@@ -46,6 +63,8 @@ export default function MainScreen() {
   const Selected = TABS[selectedIndex].screen;
 
   const onItemTapped = (index: number) => setSelectedIndex(index);
+
+  useEffect(() => preloadTabs(), []);
 
   return (
     <View style={styles.root}>
@@ -69,7 +88,9 @@ export default function MainScreen() {
       </Appbar.Header>
       <View style={styles.body}>
         <TabBarHeight.Provider value={tabBarHeight}>
-          <Selected key={TABS[selectedIndex].key} />
+          <Suspense fallback={null}>
+            <Selected key={TABS[selectedIndex].key} />
+          </Suspense>
         </TabBarHeight.Provider>
       </View>
       {/* Measured so the tabs' snack bars can sit directly above it. */}

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { AppDialog } from '@/components/AppDialog';
-import { Icon } from '@/components/Icon';
 import { releaseNativeSplash } from '@/components/nativeSplash';
+import { SplashIcon } from '@/components/SplashIcon';
 import { SystemBars } from '@/components/SystemBars';
 import { splashElapsedMs } from '@/lib/splashClock';
+import { preloadMainScreen, prefetchLaterScreens } from '@/navigation/stackScreens';
 import type { ScreenProps } from '@/navigation/types';
 import { useStudentProviderOnce } from '@/providers/models';
 import { UnreadableStudentDataError } from '@/providers/StudentProvider';
@@ -14,7 +15,6 @@ import { isStorageFull } from '@/storage/preferences';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export const SPLASH_DELAY_MS = 2000;
-const TURN_MS = 2000;
 
 type Outcome =
   | { kind: 'waiting' }
@@ -29,34 +29,14 @@ export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const theme = useAppTheme();
   const studentProvider = useStudentProviderOnce();
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'waiting' });
-  const [turn] = useState(() => new Animated.Value(0));
   const leaving = useRef(false);
   const [attempt, setAttempt] = useState(0);
 
   // Counted from the splash's first paint: on web the page drew it before the app had loaded.
   const [shownFor] = useState(() => splashElapsedMs());
 
-  // One full clockwise turn every two seconds, for as long as the splash is shown, going on
-  // from the angle the page's own splash had reached.
-  useEffect(() => {
-    const spin = (from: number) =>
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: (1 - from) * TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      });
-    const phase = (shownFor % TURN_MS) / TURN_MS;
-    turn.setValue(phase);
-    let current = spin(phase);
-    current.start(({ finished }) => {
-      if (!finished) return;
-      turn.setValue(0);
-      current = Animated.loop(spin(0));
-      current.start();
-    });
-    return () => current.stop();
-  }, [turn, shownFor]);
+  // The splash's two seconds fetch the code of every later page and tab.
+  useEffect(() => prefetchLaterScreens(), []);
 
   useEffect(() => {
     let shown = true;
@@ -79,6 +59,7 @@ export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
         registered = false;
       }
       if (!shown) return;
+      void preloadMainScreen();
       if (registered) {
         // An empty stored name stays empty; "Student" only stands in for a missing record.
         setOutcome({ kind: 'greeting', name: studentProvider.studentData?.name ?? 'Student' });
@@ -120,18 +101,11 @@ export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
     releaseNativeSplash();
   };
 
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.primary }]} onLayout={onFirstLayout}>
       <SystemBars top={theme.colors.primary} bottom={theme.colors.primary} />
-      <Animated.View
-        style={{ transform: [{ rotate }] }}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <Icon name="school" size={80} color="#FFFFFF" />
-      </Animated.View>
+      {/* One full clockwise turn every two seconds, going on from the page's own splash. */}
+      <SplashIcon shownForMs={shownFor} />
       <Text style={styles.title} accessibilityRole="header">
         ZELMORA Institute
       </Text>

@@ -1,0 +1,13 @@
+// The pages past the start. On a phone the whole bundle is on the device, so they are plain
+// imports; the web build loads them in chunks of their own (stackScreens.web.ts).
+export { default as GamesScreen } from '@/screens/GamesScreen';
+export { default as MainScreen } from '@/screens/MainScreen';
+export { default as TypingGameScreen } from '@/screens/TypingGameScreen';
+
+/** Fetches the later pages' code while the splash is up (web only). */
+export function prefetchLaterScreens(): void {}
+
+/** Runs the main screen's code ahead of need, while the form or the greeting is up (web only). */
+export function preloadMainScreen(): Promise<unknown> {
+  return Promise.resolve();
+}
