@@ -4,12 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import type { Course } from '@/content/catalogue';
+import { useBackLayer } from '@/navigation/useBackLayer';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { ClosingBackdrop } from './courses/ClosingBackdrop';
 import { listedModules } from './courses/courseRules';
 import { ModuleCard } from './courses/ModuleCard';
-import { NOT_A_SLIDER, SheetBackground, useSheetBottomSpace } from '@/components/sheetParts';
+import {
+  NOT_A_SLIDER,
+  SheetBackground,
+  useSheetBottomSpace,
+  useSheetDismissal,
+} from '@/components/sheetParts';
 
 const SNAP_POINTS = ['50%', '90%', '95%'];
 const OPEN_INDEX = 1;
@@ -49,14 +55,17 @@ export function CourseDetailsSheet({
     names: NO_MODULES,
   });
   const open = course && expanded.courseId === course.id ? expanded.names : NO_MODULES;
+  // The sheet registers no back handling of its own. While a page covers it, back is that page's.
+  const { present, dismiss, onChange } = useSheetDismissal(sheet);
+  useBackLayer(course !== null, dismiss, { covered: hidden });
 
   useEffect(() => {
     hiddenNow.current = hidden;
     const show = course !== null && !hidden;
-    if (show && !presented.current) sheet.current?.present();
+    if (show && !presented.current) present();
     if (!show && presented.current) sheet.current?.dismiss(hidden ? INSTANTLY : undefined);
     presented.current = show;
-  }, [course, hidden]);
+  }, [course, hidden, present]);
 
   const handleDismiss = useCallback(() => {
     if (hiddenNow.current) return;
@@ -83,6 +92,7 @@ export function CourseDetailsSheet({
       handleComponent={null}
       backdropComponent={ClosingBackdrop}
       backgroundStyle={[styles.panel, { backgroundColor: theme.colors.background }]}
+      onChange={onChange}
       onDismiss={handleDismiss}
     >
       {course && (
@@ -94,7 +104,7 @@ export function CourseDetailsSheet({
                 icon="close"
                 iconColor={theme.brand.text}
                 accessibilityLabel="Close"
-                onPress={() => sheet.current?.dismiss()}
+                onPress={dismiss}
               />
             </View>
             <Text style={[styles.description, { color: theme.brand.textDim }]}>

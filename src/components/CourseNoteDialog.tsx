@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { AppDialog } from '@/components/AppDialog';
+import { useBackLayer } from '@/navigation/useBackLayer';
+
 import { canSaveNote } from './courses/courseRules';
 import {
   CancelSaveActions,
@@ -31,6 +33,9 @@ export function CourseNoteDialog({ module, onCancel, onSave }: CourseNoteDialogP
 
   // While a save is under way another press must not store the note a second time.
   const saving = useRef(false);
+
+  // Back is Cancel. Paper's dialog answers Android's back key itself.
+  useBackLayer(true, onCancel, { android: false });
 
   // Without both texts Save does nothing and says nothing; the dialog keeps what was typed.
   const save = async () => {

@@ -7,6 +7,7 @@ import type { MaterialIconName } from '@/components/Icon';
 import { EMAIL_FIELD, type EmailFieldProps } from '@/components/emailField';
 import { DecorativeIcon } from '@/components/profile/DecorativeIcon';
 import { jsonObject } from '@/lib/json';
+import { useBackLayer } from '@/navigation/useBackLayer';
 import type { StudentProvider } from '@/providers/StudentProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
 import {
@@ -70,6 +71,8 @@ export function EditProfileDialog({ studentProvider, onDismiss }: EditProfileDia
   const emailField = useRef<FieldHandle>(null);
   const phoneField = useRef<FieldHandle>(null);
   const addressField = useRef<FieldHandle>(null);
+  // Paper's dialog answers Android's back key through onDismiss.
+  useBackLayer(true, onDismiss, { android: false });
 
   const shown = useRef(true);
   useEffect(() => {

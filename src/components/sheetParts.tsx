@@ -1,4 +1,5 @@
-import type { BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
+import type { BottomSheetBackgroundProps, BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useCallback, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,6 +33,31 @@ export function SheetHandle({ color }: { color: string }) {
  */
 export function useSheetBottomSpace(margin: number) {
   return { paddingBottom: margin + useSafeAreaInsets().bottom };
+}
+
+/**
+ * Closing a modal sheet. The library ignores dismiss() until the sheet has measured itself, so
+ * a quick back press (or tap) just after opening would be lost; a dismissal asked for that
+ * early is carried out once the sheet has settled. Pass `onChange` to the sheet.
+ */
+export function useSheetDismissal(sheet: RefObject<BottomSheetModal | null>) {
+  const wanted = useRef(false);
+  const dismiss = useCallback(() => {
+    wanted.current = true;
+    sheet.current?.dismiss();
+  }, [sheet]);
+  const onChange = useCallback(
+    (index: number) => {
+      if (index < 0) wanted.current = false;
+      else if (wanted.current) sheet.current?.dismiss();
+    },
+    [sheet],
+  );
+  const present = useCallback(() => {
+    wanted.current = false;
+    sheet.current?.present();
+  }, [sheet]);
+  return { present, dismiss, onChange };
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { DifficultyDialog } from '@/components/game/DifficultyDialog';
 import { GameTile, type GameEntry } from '@/components/game/GameTile';
 import { gridRows } from '@/lib/gridRows';
 import type { ScreenProps } from '@/navigation/types';
+import { afterLayersClose } from '@/navigation/useBackLayer';
 
 // All four open Word Rain; the entry only gives the game page its title.
 const GAMES: readonly GameEntry[] = [
@@ -43,7 +44,8 @@ export default function GamesScreen({ navigation }: ScreenProps<'Games'>) {
   const startGame = (difficulty: string) => {
     const title = choosing;
     setChoosing(null);
-    if (title !== null) navigation.push('TypingGame', { title, difficulty });
+    if (title !== null)
+      afterLayersClose(() => navigation.push('TypingGame', { title, difficulty }));
   };
 
   return (

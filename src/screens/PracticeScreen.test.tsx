@@ -4,6 +4,7 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { questionAt } from '@/content/questionBank';
 import { darkTheme, lightTheme } from '@/theme/themes';
 
+import { pressBack } from '../../test/backKey';
 import { renderWithProviders } from '../../test/render';
 import PracticeScreen from './PracticeScreen';
 
@@ -163,21 +164,25 @@ describe('the results dialog', () => {
     expect(screen.getByText(`Percentage: ${percent}`)).toBeOnTheScreen();
   });
 
-  test('closing it by a tap outside keeps the tenth answered; Finish shows it again', async () => {
-    const { user } = await setup();
-    await playRound(user, 7);
-    await screen.findByText('Practice Results');
+  test.each(['a tap outside', 'the back key'])(
+    'closing it by %s keeps the tenth answered; Finish shows it again',
+    async (how) => {
+      const { user } = await setup();
+      await playRound(user, 7);
+      await screen.findByText('Practice Results');
 
-    await user.press(screen.getByLabelText('Close modal'));
-    act(() => jest.runAllTimers());
-    expect(screen.queryByText('Practice Results')).not.toBeOnTheScreen();
-    expect(screen.getByText('Question 10/10')).toBeOnTheScreen();
-    expect(screen.getByText(/^PowerPoint allows zooming/)).toBeOnTheScreen();
+      if (how === 'the back key') expect(pressBack()).toBe(false);
+      else await user.press(screen.getByLabelText('Close modal'));
+      act(() => jest.runAllTimers());
+      expect(screen.queryByText('Practice Results')).not.toBeOnTheScreen();
+      expect(screen.getByText('Question 10/10')).toBeOnTheScreen();
+      expect(screen.getByText(/^PowerPoint allows zooming/)).toBeOnTheScreen();
 
-    await user.press(screen.getByRole('button', { name: 'Finish' }));
-    expect(await screen.findByText('Final Score: 7/10')).toBeOnTheScreen();
-    expect(screen.getByText('Percentage: 70.0%')).toBeOnTheScreen();
-  });
+      await user.press(screen.getByRole('button', { name: 'Finish' }));
+      expect(await screen.findByText('Final Score: 7/10')).toBeOnTheScreen();
+      expect(screen.getByText('Percentage: 70.0%')).toBeOnTheScreen();
+    },
+  );
 
   test('Try Again restarts the same category at question 1 with no score', async () => {
     const { user } = await setup();
@@ -219,21 +224,31 @@ describe('the category chooser', () => {
     ]);
   });
 
-  test('closing the menu without a pick changes nothing', async () => {
-    const { user } = await setup();
-    await reachQuestion4WithScore3(user);
-    await user.press(option('16,384'));
-    await user.press(screen.getByRole('combobox', { name: 'Category' }));
-    await screen.findByRole('menuitem', { name: 'Tally' });
-    // The overlay outside the menu: hidden from the accessibility tree while the menu is modal.
-    await user.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
-    act(() => jest.runAllTimers());
+  test.each(['a tap outside', 'the back key'])(
+    'closing the menu by %s changes nothing',
+    async (how) => {
+      const { user } = await setup();
+      await reachQuestion4WithScore3(user);
+      await user.press(option('16,384'));
+      await user.press(screen.getByRole('combobox', { name: 'Category' }));
+      await screen.findByRole('menuitem', { name: 'Tally' });
+      if (how === 'the back key') {
+        // The menu alone closes: the app stays.
+        expect(pressBack()).toBe(false);
+      } else {
+        // The overlay outside the menu: hidden from the accessibility tree while the menu is modal.
+        await user.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
+      }
+      act(() => jest.runAllTimers());
 
-    expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen();
-    expect(screen.getByText('Question 4/10')).toBeOnTheScreen();
-    expect(screen.getByText('Score: 4/10')).toBeOnTheScreen();
-    expectOption('16,384', GREEN, WHITE);
-  });
+      expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen();
+      expect(screen.getByText('Question 4/10')).toBeOnTheScreen();
+      expect(screen.getByText('Score: 4/10')).toBeOnTheScreen();
+      expectOption('16,384', GREEN, WHITE);
+      // Nothing is left open: the next back is the app's.
+      expect(pressBack()).toBe(true);
+    },
+  );
 
   test.each(['Tally', 'MS Office'])(
     'picking %s half-way restarts on its question 1',

@@ -4,9 +4,8 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
-  BackHandler,
   Platform,
   ScrollView,
   StyleSheet,
@@ -22,7 +21,9 @@ import {
   SheetBackground,
   SheetHandle,
   useSheetBottomSpace,
+  useSheetDismissal,
 } from '@/components/sheetParts';
+import { useBackLayer } from '@/navigation/useBackLayer';
 import { useThemeNotifier, useThemeNotifierOnce } from '@/providers/models';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -67,17 +68,14 @@ export default function SettingsScreen() {
 
   // The position is not passed on: the model flips and the switch follows its notification.
   const toggleDarkMode = () => themeNotifier.toggleTheme();
-  const showBackupOptions = () => sheet.current?.present();
+  const { present, dismiss, onChange } = useSheetDismissal(sheet);
+  const showBackupOptions = () => {
+    present();
+    setSheetOpen(true);
+  };
 
   // The back key closes the sheet before it can leave the app.
-  useEffect(() => {
-    if (!sheetOpen || Platform.OS !== 'android') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      sheet.current?.dismiss();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [sheetOpen]);
+  useBackLayer(sheetOpen, dismiss);
 
   const handleColor = theme.colors.onSurfaceVariant;
   const handle = useCallback(() => <SheetHandle color={handleColor} />, [handleColor]);
@@ -136,7 +134,7 @@ export default function SettingsScreen() {
         backgroundComponent={SheetBackground}
         ref={sheet}
         backdropComponent={backdrop}
-        onChange={(index) => setSheetOpen(index >= 0)}
+        onChange={onChange}
         onDismiss={() => setSheetOpen(false)}
         backgroundStyle={{ backgroundColor: theme.scheme.surfaceContainerLow }}
         handleComponent={handle}

@@ -9,6 +9,7 @@ import { SystemBars } from '@/components/SystemBars';
 import { splashElapsedMs } from '@/lib/splashClock';
 import { preloadMainScreen, prefetchLaterScreens } from '@/navigation/stackScreens';
 import type { ScreenProps } from '@/navigation/types';
+import { afterLayersClose, useBackLayer } from '@/navigation/useBackLayer';
 import { useStudentProviderOnce } from '@/providers/models';
 import { UnreadableStudentDataError } from '@/providers/StudentProvider';
 import { isStorageFull } from '@/storage/preferences';
@@ -79,8 +80,11 @@ export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
     if (leaving.current) return;
     leaving.current = true;
     setOutcome({ kind: 'waiting' });
-    navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+    afterLayersClose(() => navigation.reset({ index: 0, routes: [{ name: 'Main' }] }));
   };
+  // The greeting has no other way out, so back goes on into the app, as "Continue" does;
+  // back on the main screen then leaves it. Paper's dialog answers Android's back key.
+  useBackLayer(outcome.kind === 'greeting', continueToMain, { android: false });
 
   // The student's own choice: the unreadable record is written over by the new registration.
   const registerAgain = () => {

@@ -50,15 +50,24 @@ export default function TypingGameScreen({ navigation, route }: ScreenProps<'Typ
   const [leaving, setLeaving] = useState(false);
   const [asking, setAsking] = useState(false);
   const heldLeave = useRef<NavigationAction | null>(null);
-  usePreventRemove(!leaving, ({ data }) => {
-    heldLeave.current = data.action;
-    setAsking(true);
-  });
   const stay = (refocus: boolean) => {
     heldLeave.current = null;
     setAsking(false);
     if (refocus) focusInput();
   };
+  usePreventRemove(!leaving, ({ data }) => {
+    // The browser's back over one of the page's dialogs arrives here too (on Android the
+    // dialog answers the back key itself), and does what the Android back key does there.
+    if (gameOver.visible) {
+      setGameOver((shown) => ({ ...shown, visible: false }));
+      navigation.dispatch(data.action);
+    } else if (asking) {
+      stay(false);
+    } else {
+      heldLeave.current = data.action;
+      setAsking(true);
+    }
+  });
   const leave = () => {
     const action = heldLeave.current;
     heldLeave.current = null;

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { List } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
+import { useBackLayer } from '@/navigation/useBackLayer';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { ClosingBackdrop } from './ClosingBackdrop';
@@ -11,6 +12,7 @@ import {
   SheetBackground,
   SheetHandle,
   useSheetBottomSpace,
+  useSheetDismissal,
 } from '@/components/sheetParts';
 
 export interface NoteTarget {
@@ -31,13 +33,16 @@ export function TopicActionsSheet({ target, onAddNote, onClose }: TopicActionsSh
   const theme = useAppTheme();
   const sheet = useRef<BottomSheetModal>(null);
   const bottomSpace = useSheetBottomSpace(24);
+  // Above the details sheet, so back closes this one first.
+  const { present, dismiss, onChange } = useSheetDismissal(sheet);
+  useBackLayer(target !== null, dismiss);
 
   useEffect(() => {
-    if (target) sheet.current?.present();
-  }, [target]);
+    if (target) present();
+  }, [target, present]);
 
   const addNote = (chosen: NoteTarget) => {
-    sheet.current?.dismiss();
+    dismiss();
     onAddNote(chosen);
   };
 
@@ -51,6 +56,7 @@ export function TopicActionsSheet({ target, onAddNote, onClose }: TopicActionsSh
       backdropComponent={ClosingBackdrop}
       backgroundStyle={{ backgroundColor: theme.scheme.surfaceContainerLow }}
       handleComponent={() => <SheetHandle color={theme.colors.onSurfaceVariant} />}
+      onChange={onChange}
       onDismiss={onClose}
     >
       <BottomSheetView style={bottomSpace}>

@@ -3,16 +3,19 @@ import { Button, Dialog } from 'react-native-paper';
 
 import { AppDialog } from '@/components/AppDialog';
 
+import { useBackLayer } from '@/navigation/useBackLayer';
+
 export const DIFFICULTIES = ['Easy', 'Medium', 'Hard'] as const;
 
 export interface DifficultyDialogProps {
   visible: boolean;
   onPick: (difficulty: string) => void;
-  /** A tap beside the dialog. */
+  /** A tap beside the dialog, or the back key. */
   onDismiss: () => void;
 }
 
 export function DifficultyDialog({ visible, onPick, onDismiss }: DifficultyDialogProps) {
+  useBackLayer(visible, onDismiss, { android: false });
   return (
     <AppDialog title="Select Difficulty" visible={visible} onDismiss={onDismiss}>
       <Dialog.Content style={styles.buttons}>

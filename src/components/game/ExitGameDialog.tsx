@@ -2,16 +2,20 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { AppDialog } from '@/components/AppDialog';
 
+import { useBackLayer } from '@/navigation/useBackLayer';
+
 export interface ExitGameDialogProps {
   visible: boolean;
   onNo: () => void;
   onYes: () => void;
-  /** A tap beside the dialog: counts as no. */
+  /** A tap beside the dialog or the back key: counts as no. */
   onDismiss: () => void;
 }
 
 /** Asked before the game page is left; the game keeps running meanwhile. */
 export function ExitGameDialog({ visible, onNo, onYes, onDismiss }: ExitGameDialogProps) {
+  // The browser's back reaches the page's leave guard, which answers it; Escape is ours.
+  useBackLayer(visible, onDismiss, { android: false, history: false });
   return (
     <AppDialog title="Exit Game?" visible={visible} onDismiss={onDismiss}>
       <Dialog.Content>

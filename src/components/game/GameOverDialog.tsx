@@ -1,6 +1,7 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { AppDialog } from '@/components/AppDialog';
+import { useBackLayer } from '@/navigation/useBackLayer';
 
 export interface GameOverDialogProps {
   visible: boolean;
@@ -10,7 +11,11 @@ export interface GameOverDialogProps {
   onPlayAgain: () => void;
 }
 
-/** The end of a game. Only its two buttons close it. */
+/**
+ * The end of a game. A tap beside it does nothing; the back key is "Exit": the game is over,
+ * so going back leaves it, as on any finished page. On the web the browser's back reaches the
+ * page's leave guard, which does the same.
+ */
 export function GameOverDialog({
   visible,
   score,
@@ -18,12 +23,14 @@ export function GameOverDialog({
   onExit,
   onPlayAgain,
 }: GameOverDialogProps) {
+  useBackLayer(visible, onExit, { android: false, history: false });
   return (
     <AppDialog
       title="Game Over"
       visible={visible}
       dismissable={false}
-      dismissableBackButton={false}
+      dismissableBackButton
+      onDismiss={onExit}
     >
       <Dialog.Content>
         <Text variant="bodyMedium">{`Score: ${score}`}</Text>

@@ -10,6 +10,7 @@ import {
   OutlinedField,
   type FieldHandle,
 } from '@/components/FormParts';
+import { useBackLayer } from '@/navigation/useBackLayer';
 
 export interface AddNoteDialogProps {
   visible: boolean;
@@ -23,6 +24,8 @@ export interface AddNoteDialogProps {
 
 export function AddNoteDialog({ visible, texts, onChange, onCancel, onSave }: AddNoteDialogProps) {
   const contentField = useRef<FieldHandle>(null);
+  // Back is Cancel: the texts stay. Paper's dialog answers Android's back key itself.
+  useBackLayer(visible, onCancel, { android: false });
   return (
     <AppDialog title="Add New Note" visible={visible} onDismiss={onCancel}>
       <Dialog.Content>

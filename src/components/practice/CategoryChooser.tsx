@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Menu, Text, TouchableRipple } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
+import { useBackLayer } from '@/navigation/useBackLayer';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 interface Props {
@@ -17,6 +18,8 @@ export function CategoryChooser({ categories, selected, onPick }: Props) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
+  // Paper's menu closes on Android's back but lets the key go on (out of the app): ours stops it.
+  useBackLayer(open, () => setOpen(false));
 
   const pick = (category: string) => {
     setOpen(false);

@@ -3,6 +3,8 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { AppDialog } from '@/components/AppDialog';
 
+import { useBackLayer } from '@/navigation/useBackLayer';
+
 interface Props {
   visible: boolean;
   score: number;
@@ -14,6 +16,8 @@ interface Props {
 }
 
 export function ResultsDialog({ visible, score, total, percent, onTryAgain, onDismiss }: Props) {
+  // Back leaves the last question answered, like a tap outside.
+  useBackLayer(visible, onDismiss, { android: false });
   return (
     <AppDialog title="Practice Results" visible={visible} onDismiss={onDismiss}>
       <Dialog.Content>
