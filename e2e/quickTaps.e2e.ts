@@ -43,16 +43,18 @@ for (const gap of [80, 350]) {
   });
 }
 
-test("two quick taps on the dialog's Save store one note", async ({ page }) => {
-  await openNotes(page);
-  await page.getByRole('button', { name: 'Add note' }).click();
-  await page.getByLabel('Title', { exact: true }).fill('Once');
-  await doubleTap(page, page.getByRole('button', { name: 'Save' }), 90);
-  await expect(page.getByText('Once', { exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
-  const stored = JSON.parse((await storedNotes(page))!) as { title: string }[];
-  expect(stored.map((n) => n.title)).toEqual(['A', 'Mail merge', 'B', 'C', 'Once']);
-});
+for (const gap of [60, 120]) {
+  test(`two taps ${gap} ms apart on the dialog's Save store one note`, async ({ page }) => {
+    await openNotes(page);
+    await page.getByRole('button', { name: 'Add note' }).click();
+    await page.getByLabel('Title', { exact: true }).fill('Once');
+    await doubleTap(page, page.getByRole('button', { name: 'Save' }), gap);
+    await expect(page.getByText('Once', { exact: true })).toBeVisible();
+    await page.waitForTimeout(500);
+    const stored = JSON.parse((await storedNotes(page))!) as { title: string }[];
+    expect(stored.map((n) => n.title)).toEqual(['A', 'Mail merge', 'B', 'C', 'Once']);
+  });
+}
 
 test('"Undo" brings a deleted course note back in its place, stored', async ({ page }) => {
   await openNotes(page);

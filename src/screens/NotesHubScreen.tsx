@@ -40,6 +40,10 @@ interface SnackState {
   id: number;
 }
 
+const nextSnack =
+  (text: string, undo?: DeletedNote) =>
+  (previous: SnackState | null): SnackState => ({ text, undo, id: (previous?.id ?? 0) + 1 });
+
 export default function NotesHubScreen() {
   const theme = useAppTheme();
   // One list per opening of the tab: it is read from the store every time.
@@ -57,15 +61,9 @@ export default function NotesHubScreen() {
   const [snack, setSnack] = useState<SnackState | null>(null);
   const [deleteShield] = useState(() => new TapShield<number>(DOUBLE_TAP_MS));
 
-  const showSnack = (text: string, undo?: DeletedNote) =>
-    setSnack((previous) => ({ text, undo, id: (previous?.id ?? 0) + 1 }));
-
   useEffect(() => {
     const stopFailures = notes.onSaveFailed((failure) => {
-      setSnack((previous) => ({
-        text: FAILURE_MESSAGES[failure.change],
-        id: (previous?.id ?? 0) + 1,
-      }));
+      setSnack(nextSnack(FAILURE_MESSAGES[failure.change]));
       // A note that did not make it goes back into the dialog, unless something new is typed there.
       const lost = failure.change === 'add' ? failure.texts : undefined;
       if (lost) setTexts((current) => (isEmpty(current) ? lost : current));
@@ -106,7 +104,7 @@ export default function NotesHubScreen() {
     deleteShield.shield(
       [items[deleted.index - 1], items[deleted.index]].flatMap((i) => (i ? [i.key] : [])),
     );
-    showSnack('Note deleted', deleted);
+    setSnack(nextSnack('Note deleted', deleted));
   };
 
   const items = notes.items;
