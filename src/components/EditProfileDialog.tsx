@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Dialog, HelperText } from 'react-native-paper';
 
+import { useIsMounted } from '@/components/useIsMounted';
 import { AppDialog } from '@/components/AppDialog';
 import type { MaterialIconName } from '@/components/Icon';
 import { EMAIL_FIELD, type EmailFieldProps } from '@/components/emailField';
@@ -74,13 +75,7 @@ export function EditProfileDialog({ studentProvider, onDismiss }: EditProfileDia
   // Paper's dialog answers Android's back key through onDismiss.
   useBackLayer(true, onDismiss, { android: false });
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useIsMounted();
 
   // Both buttons stay live while saving: another Save sends the texts as they are then.
   const save = async () => {
@@ -97,10 +92,10 @@ export function EditProfileDialog({ studentProvider, onDismiss }: EditProfileDia
       );
     } catch {
       // Not saved: keep the dialog and what was typed, and say so.
-      if (shown.current) setFailed(true);
+      if (shown()) setFailed(true);
       return;
     }
-    if (shown.current) onDismiss();
+    if (shown()) onDismiss();
   };
 
   return (

@@ -1,10 +1,11 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Snackbar, Tooltip } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { useIsMounted } from '@/components/useIsMounted';
 import { CourseDetailsSheet } from '@/components/CourseDetailsSheet';
 import { CourseNoteDialog } from '@/components/CourseNoteDialog';
 import { CourseGrid } from '@/components/courses/CourseGrid';
@@ -44,14 +45,7 @@ export default function CoursesScreen() {
   const [noteDialog, setNoteDialog] = useState<NoteDialogState | null>(null);
   const [snack, setSnack] = useState<SnackState | null>(null);
   const openings = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
 
   const showTypingGames = useCallback(() => navigation.navigate('Games'), [navigation]);
   const closeSheet = useCallback(() => setCourse(null), []);
@@ -82,7 +76,7 @@ export default function CoursesScreen() {
     try {
       await appendCourseNote({ courseId, module, title, content });
     } catch (e) {
-      if (!mounted.current) return;
+      if (!mounted()) return;
       // Only the count failed: the note is stored, and saving it again would duplicate it.
       if (e instanceof TotalNotesNotStoredError) {
         close();
@@ -92,7 +86,7 @@ export default function CoursesScreen() {
       }
       return;
     }
-    if (!mounted.current) return;
+    if (!mounted()) return;
     close();
     showSnack('Note saved successfully');
   };

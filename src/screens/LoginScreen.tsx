@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useIsMounted } from '@/components/useIsMounted';
 import { EMAIL_FIELD, type EmailFieldProps } from '@/components/emailField';
 import { Icon, type MaterialIconName } from '@/components/Icon';
 import { FormScrollView } from '@/components/KeyboardAvoiding';
@@ -79,13 +80,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const saving = useRef<'idle' | 'saving' | 'saved'>('idle');
   const emailField = useRef<FieldHandle>(null);
   const phoneField = useRef<FieldHandle>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useIsMounted();
 
   const set = (key: keyof LoginFields) => (text: string) =>
     setFields((f) => ({ ...f, [key]: text }));
@@ -103,11 +98,11 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     } catch {
       // Not stored: the form stays for another try and says so.
       saving.current = 'idle';
-      if (shown.current) setSaveFailed(true);
+      if (shown()) setSaveFailed(true);
       return;
     }
     saving.current = 'saved';
-    if (shown.current) navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+    if (shown()) navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
   };
 
   return (
