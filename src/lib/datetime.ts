@@ -1,12 +1,13 @@
 // Calendar moments to the microsecond, in UTC or the phone's local time, and their two texts
 // ("2025-03-07 14:05:09.123" and "2025-03-07T14:05:09.123"). JS Date only holds milliseconds,
-// so the fields are kept here and Date is used only for the zone arithmetic.
+// so the fields are kept here and Date is used only for the zone arithmetic. Date libraries
+// (Day.js, Luxon, date-fns) stop at the millisecond as well, and neither text is one they write.
 
-export class DateTimeFormatError extends Error {
+import { AppError } from './errors';
+
+export class DateTimeFormatError extends AppError {
   constructor(message: string) {
-    super(message);
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.name = 'DateTimeFormatError';
+    super('DateTimeFormatError', message);
   }
 }
 

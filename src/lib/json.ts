@@ -1,21 +1,22 @@
 // JSON text for stored records. The platform's JSON.parse cannot tell 2 from 2.0, loses integers
 // beyond 2^53 and reorders integer-like keys, so records go through this reader and writer instead:
-// integers are bigint, reals are number, objects are Maps in written order.
+// integers are bigint, reals are number, objects are Maps in written order. The libraries that
+// keep big numbers exact still hand back plain objects, which put keys like "10" first, and none
+// writes 85.0 as 85.0.
+
+import { AppError } from './errors';
 
 export type JsonValue = null | boolean | string | bigint | number | JsonValue[] | JsonObject;
 export type JsonObject = Map<string, JsonValue>;
 export type JsonArray = JsonValue[];
 
-export class JsonSyntaxError extends Error {
-  /** Offset (in UTF-16 code units) into the text where reading stopped. */
-  readonly offset: number | undefined;
-
-  constructor(message: string, offset?: number) {
-    super(offset === undefined ? message : `${message} at offset ${offset}`);
-    // Keeps instanceof working where classes are down-levelled.
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.name = 'JsonSyntaxError';
-    this.offset = offset;
+export class JsonSyntaxError extends AppError {
+  constructor(
+    message: string,
+    /** Offset (in UTF-16 code units) into the text where reading stopped. */
+    readonly offset?: number,
+  ) {
+    super('JsonSyntaxError', offset === undefined ? message : `${message} at offset ${offset}`);
   }
 }
 

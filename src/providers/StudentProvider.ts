@@ -1,3 +1,4 @@
+import { AppError, messageOf } from '@/lib/errors';
 import { systemClock, type Clock } from '@/lib/datetime';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '@/lib/json';
 import { Observable } from '@/lib/observable';
@@ -14,13 +15,15 @@ import {
 /** Where an unreadable record is kept before a new registration replaces it. */
 export const UNREADABLE_STUDENT_KEY = 'student_data_unreadable';
 
-export class UnreadableStudentDataError extends Error {
+export class UnreadableStudentDataError extends AppError {
   constructor(
     readonly text: string,
     readonly cause: unknown,
   ) {
-    super(`The stored student record cannot be read: ${(cause as Error)?.message ?? cause}`);
-    this.name = 'UnreadableStudentDataError';
+    super(
+      'UnreadableStudentDataError',
+      `The stored student record cannot be read: ${messageOf(cause)}`,
+    );
   }
 }
 

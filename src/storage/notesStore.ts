@@ -5,6 +5,7 @@
 // element it did not make comes out as the exact text it was read as. Nothing unreadable is
 // overwritten before it has been copied aside.
 
+import { AppError, messageOf } from '@/lib/errors';
 import { systemClock, type Clock } from '@/lib/datetime';
 import { isJsonObject, parseJsonElements, stringifyJson, type JsonValue } from '@/lib/json';
 import { CourseNote, Note } from '@/models/Note';
@@ -61,10 +62,12 @@ export type NotesChange =
     };
 
 /** The note was stored under "notes" but the count in "total_notes" could not be raised. */
-export class TotalNotesNotStoredError extends Error {
+export class TotalNotesNotStoredError extends AppError {
   constructor(readonly cause: unknown) {
-    super(`The note was stored but "total_notes" was not: ${(cause as Error)?.message ?? cause}`);
-    this.name = 'TotalNotesNotStoredError';
+    super(
+      'TotalNotesNotStoredError',
+      `The note was stored but "total_notes" was not: ${messageOf(cause)}`,
+    );
   }
 }
 

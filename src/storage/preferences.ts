@@ -1,3 +1,4 @@
+import { AppError } from '@/lib/errors';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
@@ -8,13 +9,15 @@ export const KEYS = {
   totalNotes: 'total_notes',
 } as const;
 
-export class UnreadableIntegerError extends Error {
+export class UnreadableIntegerError extends AppError {
   constructor(
     readonly key: string,
     readonly text: string,
   ) {
-    super(`The value stored under "${key}" is not an integer: ${JSON.stringify(text)}`);
-    this.name = 'UnreadableIntegerError';
+    super(
+      'UnreadableIntegerError',
+      `The value stored under "${key}" is not an integer: ${JSON.stringify(text)}`,
+    );
   }
 }
 
