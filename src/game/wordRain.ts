@@ -4,12 +4,13 @@
 
 import { Observable } from '@/lib/observable';
 
-/** One falling word. Compared by identity: two bubbles with the same word are different bubbles. */
+/** One falling word. Two bubbles with the same word are different bubbles: `id` tells them apart. */
 export class WordBubble {
   constructor(
     readonly word: string,
     readonly x: number,
     public y: number,
+    readonly id: number,
   ) {}
 }
 
@@ -112,6 +113,7 @@ export class WordRainGame extends Observable {
   private disposed = false;
   // Reused by every tick so the walk allocates nothing.
   private readonly snapshot: WordBubble[] = [];
+  private lastBubbleId = 0;
 
   constructor(options: WordRainOptions) {
     super();
@@ -170,7 +172,7 @@ export class WordRainGame extends Observable {
     const index = Math.min(Math.floor(this.random() * WORD_LIST.length), WORD_LIST.length - 1);
     const x = this.random() * (this.width - SPAWN_MARGIN);
     this.beginUpdate();
-    this.words.push(new WordBubble(WORD_LIST[index], x, START_Y));
+    this.words.push(new WordBubble(WORD_LIST[index], x, START_Y, ++this.lastBubbleId));
     this.notifyListeners();
     this.endUpdate();
   }

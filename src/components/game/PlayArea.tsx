@@ -8,18 +8,6 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { gamePrimaryColor } from './colors';
 import { versionOf } from './gameSelectors';
 
-// Bubbles carry no id of their own: give each object a stable key for React.
-const bubbleKeys = new WeakMap<WordBubble, number>();
-let lastKey = 0;
-function keyOf(bubble: WordBubble): number {
-  let key = bubbleKeys.get(bubble);
-  if (key === undefined) {
-    key = ++lastKey;
-    bubbleKeys.set(bubble, key);
-  }
-  return key;
-}
-
 const NO_WORDS: readonly WordBubble[] = [];
 
 export interface PlayAreaProps {
@@ -45,7 +33,7 @@ export function PlayArea({ game, blocked, onPress }: PlayAreaProps) {
     >
       {words.map((bubble) => (
         <WordBubbleView
-          key={keyOf(bubble)}
+          key={bubble.id}
           word={bubble.word}
           x={bubble.x}
           y={bubble.y}
