@@ -9,6 +9,7 @@ import { PaperIcon } from '@/components/Icon';
 import { KeyboardScope } from '@/components/KeyboardAvoiding';
 import { holdNativeSplash, releaseNativeSplash } from '@/components/nativeSplash';
 import { useWindowBackground } from '@/components/SystemBars';
+import { ThemeCrossFade } from '@/components/ThemeCrossFade';
 import RootNavigator from '@/navigation/RootNavigator';
 import { ModelsScope, useThemeNotifier } from '@/providers/models';
 import { StudentProvider } from '@/providers/StudentProvider';
@@ -45,11 +46,15 @@ function ThemedApp() {
   useThemeColorMeta(theme.brand.fill);
   useWindowBackground(theme.colors.background);
   return (
-    <PaperProvider theme={theme} settings={paperSettings}>
-      <AppErrorBoundary theme={theme}>
-        <RootNavigator theme={theme} />
-      </AppErrorBoundary>
-    </PaperProvider>
+    <ThemeCrossFade theme={theme}>
+      {(shown) => (
+        <PaperProvider theme={shown} settings={paperSettings}>
+          <AppErrorBoundary theme={shown}>
+            <RootNavigator theme={shown} />
+          </AppErrorBoundary>
+        </PaperProvider>
+      )}
+    </ThemeCrossFade>
   );
 }
 

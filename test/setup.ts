@@ -33,3 +33,7 @@ jest.mock('expo-system-ui', () => ({
   setBackgroundColorAsync: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: jest.fn(() => null) }));
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(() => Promise.resolve('file:///cache/theme.jpg')),
+  releaseCapture: jest.fn(),
+}));
