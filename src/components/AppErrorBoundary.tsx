@@ -1,6 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { releaseNativeSplash } from '@/components/nativeSplash';
 import type { AppTheme } from '@/theme/themes';
 
 interface Props {
@@ -36,7 +37,11 @@ export default class AppErrorBoundary extends Component<Props, State> {
     if (!this.state.error) return <Fragment key={this.state.attempt}>{children}</Fragment>;
     const { colors } = theme;
     return (
-      <View style={[styles.root, styles.centre, { backgroundColor: colors.background }]}>
+      <View
+        style={[styles.root, styles.centre, { backgroundColor: colors.background }]}
+        // A fault in the splash itself would otherwise leave the phone's launch screen up.
+        onLayout={releaseNativeSplash}
+      >
         <Text accessibilityRole="alert" style={[styles.message, { color: colors.onBackground }]}>
           Something went wrong while showing this screen. Your saved data is safe.
         </Text>
