@@ -214,3 +214,42 @@ describe('NotesHubList', () => {
     expect(list.items).toHaveLength(0);
   });
 });
+
+describe('deletions in sequence', () => {
+  const course = (title: string) =>
+    `{"id":"2025-01-01 00:00:00.000","courseId":"tally","module":"GST","title":"${title}",` +
+    `"content":"x","timestamp":"2025-01-01T00:00:00.000"}`;
+
+  // Each step names a note by its title as shown when the sequence began (keys are taken
+  // up front, so a delete by position instead of by key takes the wrong note).
+  test.each([
+    ['a later note after an earlier one', ['A', 'B', 'C'], ['del A', 'del C'], ['B']],
+    ['an earlier note after a later one', ['A', 'B', 'C'], ['del C', 'del A'], ['B']],
+    ['a delete after an add', ['A', 'B'], ['add D', 'del A', 'del D'], ['B']],
+    ['a course note after a hub note', ['A', 'course X', 'B'], ['del A', 'del X'], ['B']],
+    ['a hub note after a course note', ['course X', 'A', 'B'], ['del X', 'del B'], ['A']],
+    ['the same note twice', ['A', 'B'], ['del A', 'del A'], ['B']],
+  ])('%s', async (_, stored, steps, expected) => {
+    await AsyncStorage.setItem(
+      'notes',
+      `[${stored.map((s) => (s.startsWith('course ') ? course(s.slice(7)) : text(s))).join(',')}]`,
+    );
+    const list = new NotesHubList();
+    await list.load();
+    const keys = new Map(list.items.map((i) => [titles([i.entry])[0], i.key]));
+
+    for (const step of steps) {
+      const [verb, title] = step.split(' ');
+      if (verb === 'add') {
+        list.add(note(title));
+        keys.set(title, list.items.at(-1)!.key);
+      } else {
+        list.remove(keys.get(title)!);
+      }
+    }
+    await list.settled();
+
+    expect(titles(list.items.map((i) => i.entry))).toEqual(expected);
+    expect(titles((await loadNotes()).entries)).toEqual(expected);
+  });
+});
