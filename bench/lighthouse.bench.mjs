@@ -1,9 +1,12 @@
 // Lighthouse's mobile audit (its defaults: simulated slow 4G, 4x CPU) of the web export served
-// with gzip, as a student's first visit meets it. Figures only; the floor is the same audit of a
-// static page holding the splash's look.
+// with gzip, as a student's first visit meets it. Figures only, beside two floors audited in the
+// same run: the blank floor app (bench/floor: the same libraries and providers, one text) and a
+// static page holding the splash's look. BENCH_DIST=<folder> audits that export instead of a
+// fresh one (to compare two builds in one sitting).
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -13,10 +16,11 @@ import { ROOT, exportProject, findChromium, fmt, serve } from './support.mjs';
 const RUNS = Number(process.env.BENCH_LH_RUNS ?? 3);
 const OUT = '/tmp/zelmora-lighthouse';
 const RESULTS = join(ROOT, 'bench/results');
-// Ports of this bench: the app, the static floor page, Chromium's debugging port (browsers
-// refuse 4190, a mail port).
+// Ports of this bench: the app, the static page, the floor app, Chromium's debugging port
+// (browsers refuse 4190, a mail port).
 const APP_PORT = 4191;
-const FLOOR_PORT = 4192;
+const STATIC_PORT = 4192;
+const FLOOR_PORT = 4194;
 const CHROME_PORT = 4193;
 
 const METRICS = [
@@ -43,7 +47,7 @@ function chromeFlags() {
   return flags;
 }
 
-async function audit(url) {
+async function auditOnce(url) {
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     chromeFlags: chromeFlags(),
@@ -59,6 +63,17 @@ async function audit(url) {
     return result.lhr;
   } finally {
     await chrome.kill();
+  }
+}
+
+/** One audit; a browser that did not come up in time on a busy machine is started again. */
+async function audit(url) {
+  try {
+    return await auditOnce(url);
+  } catch (error) {
+    console.log(`(audit failed, retrying: ${error.message.split('\n')[0]})`);
+    await sleep(2000);
+    return auditOnce(url);
   }
 }
 
@@ -80,6 +95,9 @@ function figures(lhr) {
   const requests = lhr.audits['network-requests']?.details?.items ?? [];
   f.requests = requests.length;
   f.transferKiB = requests.reduce((sum, r) => sum + (r.transferSize ?? 0), 0) / 1024;
+  const observed = lhr.audits.metrics?.details?.items?.[0] ?? {};
+  f.observedFcp = observed.observedFirstContentfulPaint;
+  f.observedLcp = observed.observedLargestContentfulPaint;
   f.lcpElement =
     lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
       ?.snippet ?? '';
@@ -89,10 +107,12 @@ function figures(lhr) {
 const show = (value, unit) =>
   unit === 'ms' ? `${fmt(value, 0)} ms` : unit === 'score' ? fmt(value, 2) : fmt(value, 3);
 
-function table(runs, floor) {
+function table(runs, floors) {
   const lines = [];
-  const col = (s) => String(s).padStart(10);
-  lines.push(`${''.padEnd(28)}${runs.map((_, i) => col(`run ${i + 1}`)).join('')}${col('floor')}`);
+  const col = (s) => String(s).padStart(11);
+  const all = [...runs, ...floors.map(([, f]) => f)];
+  const names = [...runs.map((_, i) => `run ${i + 1}`), ...floors.map(([name]) => name)];
+  lines.push(`${''.padEnd(28)}${names.map(col).join('')}`);
   const rows = [
     ['performance', 'performance score', 'score'],
     ['accessibility', 'accessibility score', 'score'],
@@ -101,38 +121,45 @@ function table(runs, floor) {
     ['longestTask', 'longest task', 'ms'],
   ];
   for (const [key, label, unit] of rows) {
-    lines.push(
-      `${label.padEnd(28)}${runs.map((r) => col(show(r[key], unit))).join('')}${col(show(floor[key], unit))}`,
-    );
+    lines.push(`${label.padEnd(28)}${all.map((r) => col(show(r[key], unit))).join('')}`);
   }
   lines.push(
-    `${'unused JavaScript (KiB)'.padEnd(28)}${runs.map((r) => col(fmt(r.unusedJs))).join('')}${col(fmt(floor.unusedJs))}`,
+    `${'unused JavaScript (KiB)'.padEnd(28)}${all.map((r) => col(fmt(r.unusedJs))).join('')}`,
   );
   lines.push(
-    `${'requests / transfer (KiB)'.padEnd(28)}${runs.map((r) => col(`${r.requests}/${fmt(r.transferKiB, 0)}`)).join('')}${col(`${floor.requests}/${fmt(floor.transferKiB, 0)}`)}`,
+    `${'requests / transfer (KiB)'.padEnd(28)}${all.map((r) => col(`${r.requests}/${fmt(r.transferKiB, 0)}`)).join('')}`,
   );
   lines.push(
-    `LCP/FCP ratio: ${runs.map((r) => fmt(r['largest-contentful-paint'] / r['first-contentful-paint'], 2)).join(', ')} (floor ${fmt(floor['largest-contentful-paint'] / floor['first-contentful-paint'], 2)})`,
+    `${'LCP / FCP'.padEnd(28)}${all.map((r) => col(fmt(r['largest-contentful-paint'] / r['first-contentful-paint'], 2))).join('')}`,
   );
-  lines.push(`LCP element, run 1: ${runs[0].lcpElement}`);
+  lines.push(
+    `${'observed LCP / FCP'.padEnd(28)}${all.map((r) => col(fmt(r.observedLcp / r.observedFcp, 2))).join('')}`,
+  );
+  if (runs[0].lcpElement) lines.push(`LCP element, run 1: ${runs[0].lcpElement}`);
   return lines;
 }
 
 export async function runLighthouseBench() {
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(RESULTS, { recursive: true });
-  const dist = `${OUT}/dist`;
-  console.log('Building the web export...');
-  exportProject(ROOT, 'web', dist);
-  execSync(`node scripts/build-sw.mjs ${dist}`, { cwd: ROOT, stdio: 'ignore' });
-  // The floor: the page's own splash markup and nothing else.
-  mkdirSync(`${OUT}/floor`, { recursive: true });
+  let dist = process.env.BENCH_DIST;
+  if (!dist) {
+    dist = `${OUT}/dist`;
+    console.log('Building the web export...');
+    exportProject(ROOT, 'web', dist);
+    execSync(`node scripts/build-sw.mjs ${dist}`, { cwd: ROOT, stdio: 'ignore' });
+  }
+  console.log('Building the floor app...');
+  exportProject(`${ROOT}bench/floor`, 'web', `${OUT}/floor-app`);
+  // The static page: the page's own splash markup and nothing else.
+  mkdirSync(`${OUT}/static`, { recursive: true });
   const html = readFileSync(`${dist}/index.html`, 'utf8');
-  writeFileSync(`${OUT}/floor/index.html`, html.replace(/<script[\s\S]*?<\/script>/g, ''));
+  writeFileSync(`${OUT}/static/index.html`, html.replace(/<script[\s\S]*?<\/script>/g, ''));
 
   // `serve` compresses with gzip unless told not to.
   const app = await serve(dist, APP_PORT);
-  const floorServer = await serve(`${OUT}/floor`, FLOOR_PORT);
+  const staticPage = await serve(`${OUT}/static`, STATIC_PORT);
+  const floorApp = await serve(`${OUT}/floor-app`, FLOOR_PORT);
   try {
     const runs = [];
     let version = '';
@@ -142,15 +169,21 @@ export async function runLighthouseBench() {
       writeFileSync(join(RESULTS, `lighthouse-${i + 1}.json`), JSON.stringify(lhr));
       runs.push(figures(lhr));
     }
-    const floor = figures(await audit(floorServer.url));
+    const floorLhr = await audit(floorApp.url);
+    writeFileSync(join(RESULTS, 'lighthouse-floor-app.json'), JSON.stringify(floorLhr));
+    const floors = [
+      ['floor app', figures(floorLhr)],
+      ['static', figures(await audit(staticPage.url))],
+    ];
     return [
-      `Lighthouse ${version} mobile audit, gzip-served export, ${RUNS} cold runs; floor: the static splash page`,
-      ...table(runs, floor),
+      `Lighthouse ${version} mobile audit of the gzip-served export, ${RUNS} cold runs; floors: the blank floor app, the static splash page`,
+      ...table(runs, floors),
       `Reports: bench/results/lighthouse-*.json`,
     ];
   } finally {
     app.close();
-    floorServer.close();
+    staticPage.close();
+    floorApp.close();
   }
 }
 

@@ -7,7 +7,5 @@ export { default as TypingGameScreen } from '@/screens/TypingGameScreen';
 /** Fetches the later pages' code while the splash is up (web only). */
 export function prefetchLaterScreens(): void {}
 
-/** Runs the main screen's code ahead of need, while the form or the greeting is up (web only). */
-export function preloadMainScreen(): Promise<unknown> {
-  return Promise.resolve();
-}
+/** Gets the main screen's code ready at the student's first touch on the form (web only). */
+export function preloadMainScreen(): void {}

@@ -3,8 +3,18 @@ import { lazyScreen } from './lazyScreen';
 // Metro's hint: fetch a module's chunk and define its modules without running them.
 declare function __prefetchImport(moduleName: string): void;
 
-const main = lazyScreen(() => import('@/screens/MainScreen'));
-const games = lazyScreen(() => import('@/screens/GamesScreen'));
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const main = lazyScreen(async () => {
+  const chunk = await import('./mainParts');
+  for (const part of chunk.parts) {
+    await nextTask();
+    part();
+  }
+  await nextTask();
+  return chunk.mainScreen();
+});
+const games = lazyScreen(async () => (await import('./mainParts')).gamesScreen());
 const typingGame = lazyScreen(() => import('@/screens/TypingGameScreen'));
 
 export const MainScreen = main.Screen;
@@ -16,19 +26,19 @@ export const TypingGameScreen = typingGame.Screen;
  * is fetched while the splash is up, so no page or tab waits for the network later.
  */
 export function prefetchLaterScreens(): void {
-  __prefetchImport('@/screens/MainScreen');
-  __prefetchImport('@/screens/PracticeScreen');
-  __prefetchImport('@/screens/NotesHubScreen');
-  __prefetchImport('@/screens/StudentDashboard');
-  __prefetchImport('@/screens/GamesScreen');
+  __prefetchImport('./mainParts');
   __prefetchImport('@/screens/TypingGameScreen');
 }
 
-/** Runs the main screen's code at the next idle moment, while the form or the greeting is up. */
-export function preloadMainScreen(): Promise<unknown> {
-  return new Promise((resolve) => {
-    const run = () => resolve(main.preload().catch(() => undefined));
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-    else setTimeout(run, 0);
-  });
+/**
+ * Gets the main screen's code ready once the student first touches or types on the form or
+ * the greeting: until then the page's work is left to what is on screen.
+ */
+export function preloadMainScreen(): void {
+  const events = ['pointerdown', 'keydown', 'focusin'] as const;
+  const start = () => {
+    for (const name of events) window.removeEventListener(name, start, true);
+    main.preload().catch(() => undefined);
+  };
+  for (const name of events) window.addEventListener(name, start, true);
 }

@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar, BottomNavigation, Tooltip, TouchableRipple } from 'react-native-paper';
@@ -9,14 +9,11 @@ import { SystemBars } from '@/components/SystemBars';
 import { TabBarHeight } from '@/components/TabSnackbar';
 import { useThemeNotifier, useThemeNotifierOnce } from '@/providers/models';
 
-import {
-  CoursesScreen,
-  NotesHubScreen,
-  PracticeScreen,
-  preloadTabs,
-  SettingsScreen,
-  StudentDashboard,
-} from './tabScreens';
+import CoursesScreen from './CoursesScreen';
+import NotesHubScreen from './NotesHubScreen';
+import PracticeScreen from './PracticeScreen';
+import SettingsScreen from './SettingsScreen';
+import StudentDashboard from './StudentDashboard';
 
 interface Tab {
   key: string;
@@ -64,8 +61,6 @@ function MainScreenBody() {
 
   const onItemTapped = (index: number) => setSelectedIndex(index);
 
-  useEffect(() => preloadTabs(), []);
-
   return (
     <View style={styles.root}>
       {/* The elevated app bar above, the tab bar below: both in the second elevation colour. */}
@@ -88,9 +83,7 @@ function MainScreenBody() {
       </Appbar.Header>
       <View style={styles.body}>
         <TabBarHeight.Provider value={tabBarHeight}>
-          <Suspense fallback={null}>
-            <Selected key={TABS[selectedIndex].key} />
-          </Suspense>
+          <Selected key={TABS[selectedIndex].key} />
         </TabBarHeight.Provider>
       </View>
       {/* Measured so the tabs' snack bars can sit directly above it. */}

@@ -60,7 +60,7 @@ export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
         registered = false;
       }
       if (!shown) return;
-      void preloadMainScreen();
+      preloadMainScreen();
       if (registered) {
         // An empty stored name stays empty; "Student" only stands in for a missing record.
         setOutcome({ kind: 'greeting', name: studentProvider.studentData?.name ?? 'Student' });
