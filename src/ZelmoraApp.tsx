@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import AppErrorBoundary from '@/components/AppErrorBoundary';
 import { PaperIcon } from '@/components/Icon';
 import { KeyboardScope } from '@/components/KeyboardAvoiding';
+import { keepPageInPlace } from '@/components/pageInPlace';
 import { holdNativeSplash, releaseNativeSplash } from '@/components/nativeSplash';
 import { useWindowBackground } from '@/components/SystemBars';
 import { ThemeCrossFade } from '@/components/ThemeCrossFade';
@@ -23,6 +24,7 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
   style.textContent =
     '*{transition-property:background-color,border-color,color,fill;transition-duration:200ms;transition-timing-function:linear}';
   document.head.appendChild(style);
+  keepPageInPlace(document);
 }
 
 // The launch screen stays until the app's own splash has drawn.

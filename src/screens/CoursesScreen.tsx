@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Appbar, Snackbar, Tooltip } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -18,6 +18,11 @@ import { appendCourseNote, TotalNotesNotStoredError } from '@/storage/notesStore
 import { useAppTheme } from '@/theme/useAppTheme';
 
 type Route = { key: string; title: string };
+
+// A sideways swipe turns the programme page: the browser pans only up and down here, so it
+// never takes the swipe for its own history gesture. (React Native's style types lack it.)
+const PAGER_STYLE =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : undefined;
 
 const routes: Route[] = programmeTabs.map(({ title }) => ({ key: title, title }));
 
@@ -108,6 +113,7 @@ export default function CoursesScreen() {
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
         renderScene={renderScene}
+        pagerStyle={PAGER_STYLE}
         initialLayout={{ width }}
         renderTabBar={(props) => (
           <TabBar
