@@ -12,7 +12,7 @@ import { holdNativeSplash, releaseNativeSplash } from '@/components/nativeSplash
 import { useWindowBackground } from '@/components/SystemBars';
 import { ThemeCrossFade } from '@/components/ThemeCrossFade';
 import RootNavigator from '@/navigation/RootNavigator';
-import { ModelsScope, useThemeNotifier } from '@/providers/models';
+import { ModelsScope, useThemeNotifier } from '@/providers/ModelsScope';
 import { StudentProvider } from '@/providers/StudentProvider';
 import { ThemeNotifier } from '@/providers/ThemeNotifier';
 import { getPreferences } from '@/storage/preferences';

@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { PaperIcon } from '@/components/Icon';
-import { ModelsScope, useThemeNotifier } from '@/providers/models';
+import { ModelsScope, useThemeNotifier } from '@/providers/ModelsScope';
 import { StudentProvider } from '@/providers/StudentProvider';
 import { ThemeNotifier } from '@/providers/ThemeNotifier';
 

@@ -8,8 +8,8 @@ import { StudentProvider } from '@/providers/StudentProvider';
 import { renderWithProviders } from '../../test/render';
 import { renderStartStack } from '../../test/startStack';
 
-import { CourseNoteDialog } from './CourseNoteDialog';
-import { EditProfileDialog } from './EditProfileDialog';
+import { CourseNoteDialog } from './courses/CourseNoteDialog';
+import { EditProfileDialog } from './profile/EditProfileDialog';
 import { AddNoteDialog } from './notes/AddNoteDialog';
 
 // Three-button navigation: the bar's inset, which the keyboard covers while it is up.

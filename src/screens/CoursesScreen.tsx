@@ -6,8 +6,8 @@ import { Appbar, Snackbar, Tooltip } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useIsMounted } from '@/components/useIsMounted';
-import { CourseDetailsSheet } from '@/components/CourseDetailsSheet';
-import { CourseNoteDialog } from '@/components/CourseNoteDialog';
+import { CourseDetailsSheet } from '@/components/courses/CourseDetailsSheet';
+import { CourseNoteDialog } from '@/components/courses/CourseNoteDialog';
 import { CourseGrid } from '@/components/courses/CourseGrid';
 import { TabSnackbar } from '@/components/TabSnackbar';
 import { topicTapAction } from '@/components/courses/courseRules';

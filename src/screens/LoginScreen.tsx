@@ -11,7 +11,7 @@ import { FormScrollView } from '@/components/KeyboardAvoiding';
 import { SystemBars } from '@/components/SystemBars';
 import { systemClock } from '@/lib/datetime';
 import type { ScreenProps } from '@/navigation/types';
-import { useStudentProviderOnce } from '@/providers/models';
+import { useStudentProviderOnce } from '@/providers/ModelsScope';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import {

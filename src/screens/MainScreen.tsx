@@ -7,7 +7,7 @@ import { Appbar, BottomNavigation, Tooltip, TouchableRipple } from 'react-native
 import { Icon, type MaterialIconName } from '@/components/Icon';
 import { SystemBars } from '@/components/SystemBars';
 import { TabBarHeight } from '@/components/TabSnackbar';
-import { useThemeNotifier, useThemeNotifierOnce } from '@/providers/models';
+import { useThemeNotifier, useThemeNotifierOnce } from '@/providers/ModelsScope';
 
 import CoursesScreen from './CoursesScreen';
 import NotesHubScreen from './NotesHubScreen';

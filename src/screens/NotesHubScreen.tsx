@@ -10,7 +10,7 @@ import {
   type DeletedNote,
   type HubItem,
   type SaveFailure,
-} from '@/components/notes/notesHubList';
+} from '@/providers/NotesHubList';
 import { UnreadableNoteRow } from '@/components/notes/UnreadableNoteRow';
 import { TabSnackbar } from '@/components/TabSnackbar';
 import { systemClock } from '@/lib/datetime';

@@ -22,9 +22,9 @@ import {
   SheetHandle,
   useSheetBottomSpace,
   useSheetDismissal,
-} from '@/components/sheetParts';
+} from '@/components/SheetParts';
 import { useBackLayer } from '@/navigation/useBackLayer';
-import { useThemeNotifier, useThemeNotifierOnce } from '@/providers/models';
+import { useThemeNotifier, useThemeNotifierOnce } from '@/providers/ModelsScope';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 /** On web the drawn switch keeps a focusable checkbox of its own; take it out of the tab order. */

@@ -10,7 +10,7 @@ import { splashElapsedMs } from '@/lib/splashClock';
 import { preloadMainScreen, prefetchLaterScreens } from '@/navigation/stackScreens';
 import type { ScreenProps } from '@/navigation/types';
 import { afterLayersClose, useBackLayer } from '@/navigation/useBackLayer';
-import { useStudentProviderOnce } from '@/providers/models';
+import { useStudentProviderOnce } from '@/providers/ModelsScope';
 import { UnreadableStudentDataError } from '@/providers/StudentProvider';
 import { isStorageFull } from '@/storage/preferences';
 import { useAppTheme } from '@/theme/useAppTheme';

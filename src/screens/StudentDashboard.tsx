@@ -2,14 +2,14 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { EditProfileDialog } from '@/components/EditProfileDialog';
+import { EditProfileDialog } from '@/components/profile/EditProfileDialog';
 import { ActivityItem } from '@/components/profile/ActivityItem';
 import { activityText } from '@/components/profile/activityText';
 import { ProfileHeader } from '@/components/profile/ProfileHeader';
 import { StatBar } from '@/components/profile/StatBar';
 import { StatCard } from '@/components/profile/StatCard';
 import { oneDecimal } from '@/lib/oneDecimal';
-import { useStudentProvider } from '@/providers/models';
+import { useStudentProvider } from '@/providers/ModelsScope';
 
 /** How many activity entries and achievements the page shows at most. */
 const LIST_LIMIT = 3;

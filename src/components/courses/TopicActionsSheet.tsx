@@ -13,7 +13,7 @@ import {
   SheetHandle,
   useSheetBottomSpace,
   useSheetDismissal,
-} from '@/components/sheetParts';
+} from '@/components/SheetParts';
 
 export interface NoteTarget {
   courseId: string;

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import { withOpacity } from '@/lib/color';
 
-import { gamePrimaryColor } from './colors';
+import { gamePrimaryColor } from './gameColors';
 
 export const INPUT_LABEL = 'Type the falling words';
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { WordBubbleView } from '@/components/WordBubbleView';
+import { WordBubbleView } from '@/components/game/WordBubbleView';
 import type { WordBubble, WordRainGame } from '@/game/wordRain';
 import { useObservableValue } from '@/providers/useObservable';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { gamePrimaryColor } from './colors';
+import { gamePrimaryColor } from './gameColors';
 import { versionOf } from './gameSelectors';
 
 const NO_WORDS: readonly WordBubble[] = [];

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { DecorativeIcon } from './DecorativeIcon';
 import { withOpacity } from '@/lib/color';
 
-import { labelGrey } from './colors';
+import { labelGrey } from './profileColors';
 
 interface Props {
   title: string;

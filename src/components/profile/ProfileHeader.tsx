@@ -5,7 +5,7 @@ import type { StudentData } from '@/models/StudentData';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { DecorativeIcon } from './DecorativeIcon';
-import { PROFILE_COLORS } from './colors';
+import { PROFILE_COLORS } from './profileColors';
 
 interface Props {
   record: StudentData;

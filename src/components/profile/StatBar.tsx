@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { PROFILE_COLORS } from './colors';
+import { PROFILE_COLORS } from './profileColors';
 
 /** The drawn share of the bar: the fraction held to 0..1, nothing for a value that is no number. */
 export function barFill(fraction: number): number {

@@ -5,7 +5,7 @@ import type { MaterialIconName } from '@/components/Icon';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { DecorativeIcon } from './DecorativeIcon';
-import { labelGrey } from './colors';
+import { labelGrey } from './profileColors';
 
 interface Props {
   /** May hold a line break; each line is centred. */

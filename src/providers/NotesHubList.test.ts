@@ -11,7 +11,7 @@ import {
   type StoredNotes,
 } from '@/storage/notesStore';
 
-import { NotesHubList, type NotesStoreAccess, type SaveFailure } from './notesHubList';
+import { NotesHubList, type NotesStoreAccess, type SaveFailure } from './NotesHubList';
 
 const note = (title: string) =>
   new Note({

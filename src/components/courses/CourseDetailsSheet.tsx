@@ -7,15 +7,15 @@ import type { Course } from '@/content/catalogue';
 import { useBackLayer } from '@/navigation/useBackLayer';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { ClosingBackdrop } from './courses/ClosingBackdrop';
-import { listedModules } from './courses/courseRules';
-import { ModuleCard } from './courses/ModuleCard';
+import { ClosingBackdrop } from './ClosingBackdrop';
+import { listedModules } from './courseRules';
+import { ModuleCard } from './ModuleCard';
 import {
   NOT_A_SLIDER,
   SheetBackground,
   useSheetBottomSpace,
   useSheetDismissal,
-} from '@/components/sheetParts';
+} from '@/components/SheetParts';
 
 const SNAP_POINTS = ['50%', '90%', '95%'];
 const OPEN_INDEX = 1;

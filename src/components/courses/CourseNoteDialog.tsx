@@ -5,7 +5,7 @@ import { Dialog } from 'react-native-paper';
 import { AppDialog } from '@/components/AppDialog';
 import { useBackLayer } from '@/navigation/useBackLayer';
 
-import { canSaveNote } from './courses/courseRules';
+import { canSaveNote } from './courseRules';
 import {
   CancelSaveActions,
   NEXT_KEY,

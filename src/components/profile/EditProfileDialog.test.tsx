@@ -7,7 +7,7 @@ import { DateTime, type Clock } from '@/lib/datetime';
 import type { JsonObject } from '@/lib/json';
 import { StudentProvider } from '@/providers/StudentProvider';
 import StudentDashboard from '@/screens/StudentDashboard';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '../../../test/render';
 
 import { EditProfileDialog } from './EditProfileDialog';
 

@@ -7,7 +7,7 @@ import SettingsScreen from '@/screens/SettingsScreen';
 import { bottomSpaceAround } from '../../test/layout';
 import { renderWithProviders } from '../../test/render';
 
-import { CourseDetailsSheet } from './CourseDetailsSheet';
+import { CourseDetailsSheet } from './courses/CourseDetailsSheet';
 import { TopicActionsSheet } from './courses/TopicActionsSheet';
 
 // The library's stand-in draws a sheet's content at once.
