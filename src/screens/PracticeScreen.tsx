@@ -1,9 +1,10 @@
 import { useReducer } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Text } from 'react-native-paper';
 
 import { CategoryChooser } from '@/components/practice/CategoryChooser';
 import { OptionButton } from '@/components/practice/OptionButton';
+import { QuestionScroll } from '@/components/practice/QuestionScroll';
 import { ResultsDialog } from '@/components/practice/ResultsDialog';
 import { categoryNames, questionAt, questionCount } from '@/content/questionBank';
 import { initialQuiz, optionMark, quizReducer, resultPercent } from '@/content/quiz';
@@ -35,11 +36,17 @@ export default function PracticeScreen() {
         />
         <Card style={styles.card} contentStyle={styles.cardInner}>
           <Card.Content style={styles.cardContent}>
-            <Text variant="titleMedium">{`Question ${quiz.index + 1}/${total}`}</Text>
-            <Text variant="titleLarge" style={styles.question}>
-              {question.question}
-            </Text>
-            <ScrollView style={styles.options} contentContainerStyle={styles.optionsContent}>
+            <QuestionScroll
+              // A new question starts at the top.
+              key={`${quiz.category}/${quiz.index}`}
+              // The counter and the question come first, then the options.
+              reveal={quiz.answered ? 2 + question.correctAnswer : null}
+              background={theme.colors.elevation.level1}
+            >
+              <Text variant="titleMedium">{`Question ${quiz.index + 1}/${total}`}</Text>
+              <Text variant="titleLarge" style={styles.question}>
+                {question.question}
+              </Text>
               {question.options.map((option, i) => (
                 <OptionButton
                   // A new question gets new buttons, so no ripple or focus carries over.
@@ -50,7 +57,7 @@ export default function PracticeScreen() {
                   onPress={() => checkAnswer(i)}
                 />
               ))}
-            </ScrollView>
+            </QuestionScroll>
             {quiz.answered && <Text style={styles.explanation}>{question.explanation}</Text>}
           </Card.Content>
         </Card>
@@ -81,8 +88,6 @@ const styles = StyleSheet.create({
   cardInner: { flex: 1 },
   cardContent: { flex: 1, alignItems: 'stretch', paddingVertical: 16 },
   question: { marginTop: 16, marginBottom: 24 },
-  options: { flexGrow: 0, flexShrink: 1 },
-  optionsContent: { alignItems: 'stretch' },
   explanation: { marginTop: 16, fontStyle: 'italic', color: EXPLANATION_BLUE },
   bottomRow: {
     flexDirection: 'row',
