@@ -77,3 +77,44 @@ test('a question that does not fit scrolls and shows it with a faded edge', asyn
   await last.scrollIntoViewIfNeeded();
   await expect.poll(edges).toBe('top|');
 });
+
+test('course cards stay square, keep their content inside the inset and cut only whole lines', async ({
+  page,
+}) => {
+  await enterAsStudent(page);
+  for (const tab of ['ADCA', 'DCA', 'Typing']) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await page.waitForTimeout(300);
+    const { cards, faults } = await page.evaluate(() => {
+      const found: string[] = [];
+      let count = 0;
+      // The cards of the page shown: buttons holding an 18 px bold title.
+      for (const card of Array.from(document.querySelectorAll<HTMLElement>('[role="button"]'))) {
+        const texts = Array.from(card.querySelectorAll<HTMLElement>('div[dir="auto"]'));
+        const title = texts.find((t) => getComputedStyle(t).fontSize === '18px');
+        const r = card.getBoundingClientRect();
+        if (!title || r.width === 0 || r.left < 0 || r.left > window.innerWidth) continue;
+        const name = title.textContent;
+        count += 1;
+        if (Math.abs(r.width - r.height) > 1) found.push(`${name}: not square`);
+        for (const piece of Array.from(card.querySelectorAll<HTMLElement>('div[dir="auto"]'))) {
+          const p = piece.getBoundingClientRect();
+          if (p.top < r.top + 16 - 0.5 || p.bottom > r.bottom - 16 + 0.5)
+            found.push(`${name}: "${piece.textContent?.slice(0, 12)}" outside the inset`);
+          if (piece !== title && getComputedStyle(piece).fontSize === '14px') {
+            const lines = p.height / parseFloat(getComputedStyle(piece).lineHeight);
+            if (Math.abs(lines - Math.round(lines)) > 0.05) found.push(`${name}: a cut line`);
+            if (
+              piece.scrollHeight > piece.clientHeight + 1 &&
+              getComputedStyle(piece).webkitLineClamp === 'none'
+            )
+              found.push(`${name}: cut without an ellipsis`);
+          }
+        }
+      }
+      return { cards: count, faults: found };
+    });
+    expect(cards).toBeGreaterThan(0);
+    expect(faults).toEqual([]);
+  }
+});

@@ -1,12 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { Icon, type MaterialIconName } from '@/components/Icon';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { descriptionLines } from './courseRules';
+
 // Android draws the ripple in the foreground, or the gradient would hide it.
 const RIPPLE = { color: 'rgba(255,255,255,0.24)', foreground: true } as const;
+const INSET = 16;
+const ICON = 48;
+const LINE = 18;
 
 export interface CourseCardProps {
   title: string;
@@ -18,6 +24,11 @@ export interface CourseCardProps {
 /** A square card with the theme's primary-to-secondary gradient. */
 export function CourseCard({ title, description, icon, onPress }: CourseCardProps) {
   const theme = useAppTheme();
+  // On a narrow phone the square is too small for three lines under the icon and the title:
+  // the description keeps only whole lines, so it ends in an ellipsis inside the inset.
+  const [inner, setInner] = useState(0);
+  const [titleHeight, setTitleHeight] = useState(0);
+  const lines = inner === 0 ? 3 : descriptionLines(inner, ICON + 16 + titleHeight + 8, LINE);
   return (
     <View style={styles.square}>
       <Surface elevation={4} style={styles.card}>
@@ -31,21 +42,32 @@ export function CourseCard({ title, description, icon, onPress }: CourseCardProp
           <TouchableRipple
             onPress={onPress}
             accessibilityRole="button"
-            // Named by its texts (the icon is hidden), so what is read out matches what is seen.
+            // Named by its texts in full (the icon is hidden), also where the card cuts them.
+            accessibilityLabel={`${title} ${description}`}
             rippleColor={RIPPLE.color}
             background={RIPPLE}
             style={styles.press}
           >
-            <View style={styles.content}>
-              <Icon name={icon} size={48} color={theme.brand.text} />
-              <Text style={[styles.title, { color: theme.brand.text }]}>{title}</Text>
+            <View
+              style={styles.content}
+              onLayout={(e) => setInner(e.nativeEvent.layout.height - 2 * INSET)}
+            >
+              <Icon name={icon} size={ICON} color={theme.brand.text} />
               <Text
-                style={[styles.description, { color: theme.brand.textDim }]}
-                numberOfLines={3}
-                ellipsizeMode="tail"
+                style={[styles.title, { color: theme.brand.text }]}
+                onLayout={(e) => setTitleHeight(e.nativeEvent.layout.height)}
               >
-                {description}
+                {title}
               </Text>
+              {lines > 0 && (
+                <Text
+                  style={[styles.description, { color: theme.brand.textDim }]}
+                  numberOfLines={lines}
+                  ellipsizeMode="tail"
+                >
+                  {description}
+                </Text>
+              )}
             </View>
           </TouchableRipple>
         </View>
@@ -59,17 +81,12 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 12 },
   clip: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   press: { flex: 1, borderRadius: 12 },
-  content: { flex: 1, padding: 16, alignItems: 'center', justifyContent: 'center' },
+  content: { flex: 1, padding: INSET, alignItems: 'center', justifyContent: 'center' },
   title: {
     fontSize: 18,
     fontWeight: 'bold',
     textAlign: 'center',
     marginTop: 16,
   },
-  description: {
-    fontSize: 14,
-    textAlign: 'center',
-    marginTop: 8,
-    flexShrink: 1,
-  },
+  description: { fontSize: 14, lineHeight: LINE, textAlign: 'center', marginTop: 8 },
 });

@@ -1,6 +1,12 @@
 import type { Course } from '@/content/catalogue';
 
-import { canSaveNote, GAMES_MODULE_NAME, listedModules, topicTapAction } from './courseRules';
+import {
+  canSaveNote,
+  descriptionLines,
+  GAMES_MODULE_NAME,
+  listedModules,
+  topicTapAction,
+} from './courseRules';
 
 const lesson = { title: 'Home row', description: '\u2022 ASDF\n  ' };
 
@@ -56,5 +62,16 @@ describe('when Save may store a note', () => {
     ['Title', 'Content', true],
   ])('title %j, content %j: %s', (title, content, allowed) => {
     expect(canSaveNote(title, content)).toBe(allowed);
+  });
+});
+
+describe('descriptionLines', () => {
+  test.each([
+    ['a large card keeps three lines', 150, 48 + 16 + 22 + 8, 18, 3],
+    ['a 360 px wide card with a one-line title', 124, 48 + 16 + 22 + 8, 18, 1],
+    ['a 360 px wide card with a two-line title', 124, 48 + 16 + 44 + 8, 18, 0],
+    ['exactly two lines of room', 130, 94, 18, 2],
+  ])('%s', (_case, inner, fixed, line, lines) => {
+    expect(descriptionLines(inner, fixed, line)).toBe(lines);
   });
 });

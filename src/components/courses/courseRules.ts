@@ -22,3 +22,15 @@ export function topicTapAction(moduleName: string): TopicTapAction {
 export function canSaveNote(title: string, content: string): boolean {
   return title.length > 0 && content.length > 0;
 }
+
+/**
+ * How many description lines a course card has room for, at most three: what the card's inner
+ * height leaves below the icon, the title and the gaps between them (never a cut line).
+ */
+export function descriptionLines(
+  innerHeight: number,
+  fixedHeight: number,
+  lineHeight: number,
+): number {
+  return Math.max(0, Math.min(3, Math.floor((innerHeight - fixedHeight) / lineHeight + 1e-6)));
+}
