@@ -6,7 +6,7 @@ export interface Span {
 
 /**
  * The scroll offset that brings `item` wholly into a view of `viewHeight` now scrolled to
- * `offset`, moving as little as possible and leaving `margin` beside it; null when it is
+ * `offset`, moving as little as possible and leaving the given margin beside it; null when it is
  * already in view. An item taller than the view is shown from its top.
  */
 export function revealOffset(
