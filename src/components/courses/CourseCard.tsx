@@ -42,8 +42,7 @@ export function CourseCard({ title, description, icon, onPress }: CourseCardProp
           <TouchableRipple
             onPress={onPress}
             accessibilityRole="button"
-            // Named by its texts in full (the icon is hidden), also where the card cuts them.
-            accessibilityLabel={`${title} ${description}`}
+            // Named by its texts (the icon is hidden), so what is read out matches what is seen.
             rippleColor={RIPPLE.color}
             background={RIPPLE}
             style={styles.press}
