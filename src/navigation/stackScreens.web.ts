@@ -1,3 +1,5 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
 import { lazyScreen } from './lazyScreen';
 
 // Metro's hint: fetch a module's chunk and define its modules without running them.
@@ -26,6 +28,9 @@ export const TypingGameScreen = typingGame.Screen;
  * is fetched while the splash is up, so no page or tab waits for the network later.
  */
 export function prefetchLaterScreens(): void {
+  // The page's splash draws its icon as a picture; the form's icons need the font, which is
+  // best in before the form is drawn, or the form changes size when it comes.
+  MaterialIcons.loadFont().catch(() => {});
   __prefetchImport('./mainParts');
   __prefetchImport('@/screens/TypingGameScreen');
 }
