@@ -1,48 +1,20 @@
 // Frame pacing of the Word Rain page in Chromium with the CPU slowed 4x: five words falling on
 // "Hard", a word typed every second, ~10 s of requestAnimationFrame intervals and long tasks.
 // The same page paused (no tick, nothing moves) is measured too, as a floor. Figures only.
-import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { ROOT, exportProject, fmt, launch, percentile, serve } from './support.mjs';
+import { STUDENT, ensureExport } from './appPage.mjs';
+import { ROOT, fmt, launch, percentile, serve } from './support.mjs';
 
-const DIST = process.env.BENCH_GAME_DIST ?? '/tmp/dist-games';
+const DIST = process.env.BENCH_DIST ?? '/tmp/dist-perf-bench';
 const PORT = Number(process.env.BENCH_GAME_PORT ?? 4185);
 const MEASURE_MS = 10_000;
 const FLOOR_MS = 5_000;
 const OUT = join(ROOT, 'bench/results');
 const JITTER_MS = 0.5;
-
-const STUDENT =
-  '{"name":"Asha","studentId":"ZM2026042","email":"a@b.c","phone":"1","address":null,' +
-  '"enrollmentDate":"2026-12-19 10:00:00.000","coursesEnrolled":0,"coursesCompleted":0,' +
-  '"averageScore":0.0,"practiceHours":0.0,"typingSpeed":0.0,"accuracy":0.0,"achievements":[],' +
-  '"skillLevels":{},"activityLog":[],"practiceStats":{}}';
-
-/** Newest modification time of the files a web export is built from. */
-function newestSource() {
-  let newest = 0;
-  const visit = (path) => {
-    const st = statSync(path);
-    if (st.isDirectory()) for (const name of readdirSync(path)) visit(join(path, name));
-    else if (!/\.test\.tsx?$/.test(path)) newest = Math.max(newest, st.mtimeMs);
-  };
-  for (const p of ['src', 'index.ts', 'app.json', 'package-lock.json']) visit(join(ROOT, p));
-  return newest;
-}
-
-function ensureExport() {
-  const index = join(DIST, 'index.html');
-  if (process.env.BENCH_BUILD !== '1' && existsSync(index)) {
-    if (statSync(index).mtimeMs >= newestSource()) {
-      console.log(`  using the web export in ${DIST}`);
-      return;
-    }
-  }
-  console.log(`  exporting the web build to ${DIST} ...`);
-  exportProject(ROOT, 'web', DIST);
-}
+const RUNS = Number(process.env.BENCH_GAME_RUNS ?? 5);
 
 // Runs in the page before the app: a registered student, the random stub, the recorders.
 function initPage(student) {
@@ -111,20 +83,16 @@ function summarise(label, { deltas, tasks, elapsed }) {
   return figures;
 }
 
-async function main() {
-  console.log('Word Rain page, Chromium, 412 x 915, CPU 4x slower');
-  ensureExport();
-  const server = await serve(DIST, PORT);
-  const browser = await launch();
+async function oneRun(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    serviceWorkers: 'block',
+  });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      serviceWorkers: 'block',
-    });
     await context.addInitScript(initPage, STUDENT);
     const page = await context.newPage();
-    await page.goto(server.url);
-    await page.getByRole('button', { name: 'Continue' }).click({ timeout: 30_000 });
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Continue' }).click({ timeout: 60_000 });
     await page.getByRole('button', { name: 'Play Games' }).click();
     await page.getByRole('button', { name: /^Word Rain / }).click();
     await page.getByRole('button', { name: 'Hard', exact: true }).click();
@@ -161,16 +129,49 @@ async function main() {
       'floor: the same page paused',
       await page.evaluate((ms) => window.__frames(ms), FLOOR_MS),
     );
+    return { play, floor, typed, score, lives };
+  } finally {
+    await context.close();
+  }
+}
 
-    mkdirSync(OUT, { recursive: true });
-    writeFileSync(
-      join(OUT, 'gamePage.json'),
-      JSON.stringify({ at: new Date().toISOString(), play, floor, typed, score, lives }, null, 2),
-    );
+const share = (f) => (100 * f.over33) / f.frames;
+
+async function main() {
+  console.log(`Word Rain page, Chromium, 412 x 915, CPU 4x slower, ${RUNS} runs`);
+  ensureExport(DIST);
+  const server = await serve(DIST, PORT);
+  const browser = await launch();
+  const runs = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      console.log(`  run ${i + 1}`);
+      runs.push(await oneRun(browser, server.url));
+    }
   } finally {
     await browser.close();
     server.close();
   }
+  console.log('  each run: frames over 33 ms (share), long tasks; floor: the same page paused');
+  for (const [i, { play, floor }] of runs.entries()) {
+    console.log(
+      `    run ${i + 1}: ${play.over33} of ${play.frames} (${fmt(share(play), 2)} %), ` +
+        `${play.longTasks} long tasks (longest ${fmt(play.longestTaskMs)} ms); ` +
+        `floor ${floor.over33} of ${floor.frames} (${fmt(share(floor), 2)} %), ${floor.longTasks} long tasks`,
+    );
+  }
+  const worst = Math.max(...runs.map((r) => share(r.play)));
+  const worstFloor = Math.max(...runs.map((r) => share(r.floor)));
+  console.log(
+    `  worst run: ${fmt(worst, 2)} % of frames over 33 ms, floor ${fmt(worstFloor, 2)} %; ` +
+      `long tasks in all runs ${runs.reduce((n, r) => n + r.play.longTasks, 0)}, ` +
+      `floor ${runs.reduce((n, r) => n + r.floor.longTasks, 0)}`,
+  );
+  mkdirSync(OUT, { recursive: true });
+  writeFileSync(
+    join(OUT, 'gamePage.json'),
+    JSON.stringify({ at: new Date().toISOString(), runs }, null, 2),
+  );
 }
 
 await main();

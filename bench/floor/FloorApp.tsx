@@ -1,9 +1,22 @@
 // The floor the app's bytes and heap are compared with: the same providers, a single text.
+// With "?tap" in the address it also shows one Paper button, the floor of a tap's latency.
 import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider, Text } from 'react-native-paper';
+import { Button, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const withButton = Platform.OS === 'web' && window.location.search.includes('tap');
+
+function TapButton() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <Button mode="contained" onPress={() => setTaps((n) => n + 1)}>
+      {`Tapped ${taps}`}
+    </Button>
+  );
+}
 
 export default function FloorApp() {
   return (
@@ -13,6 +26,7 @@ export default function FloorApp() {
           <NavigationContainer>
             <View style={styles.root}>
               <Text>ZELMORA Institute</Text>
+              {withButton ? <TapButton /> : null}
             </View>
           </NavigationContainer>
         </PaperProvider>

@@ -1,0 +1,195 @@
+// How fast everyday taps answer, in Chromium with the CPU slowed 4x: the Event Timing duration
+// of each tap (input delay, handlers and the next paint, what INP is made of). The floor is a
+// tap on a bare Paper button on an otherwise blank page of the same providers. Figures only.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ROOT, fmt, launch, median, serve } from './support.mjs';
+import { STUDENT, ensureExport, recordersInit, storedNotes } from './appPage.mjs';
+
+const DIST = process.env.BENCH_DIST ?? '/tmp/dist-perf-bench';
+const FLOOR_DIST = process.env.BENCH_FLOOR_DIST ?? '/tmp/dist-perf-floor';
+const PORT = Number(process.env.BENCH_TAPS_PORT ?? 4187);
+const FLOOR_PORT = PORT + 1;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const NOTES = Number(process.env.BENCH_TAP_NOTES ?? 10);
+const OUT = join(ROOT, 'bench/results');
+// Event Timing entries arrive after the paint; this is long enough for them to be in.
+const SETTLE_MS = 500;
+
+/** Taps `target`, waits for `outcome`, and returns the interaction's Event Timing duration. */
+async function timedTap(page, target, outcome) {
+  const from = await page.evaluate(() => window.__events.length);
+  await target.click();
+  await outcome();
+  await page.waitForTimeout(SETTLE_MS);
+  const durations = await page.evaluate(
+    (n) => window.__events.slice(n).map((e) => e.duration),
+    from,
+  );
+  // Under 16 ms nothing is reported: such a tap counts as 16.
+  return Math.max(16, ...durations);
+}
+
+const visible = (locator) => () => locator.waitFor();
+
+async function appRun(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(
+    ([student, notes]) => {
+      localStorage.setItem('student_data', student);
+      localStorage.setItem('notes', notes);
+    },
+    [STUDENT, storedNotes(NOTES)],
+  );
+  await context.addInitScript(recordersInit);
+  const page = await context.newPage();
+  const role = (r, name, more = {}) => page.getByRole(r, { name, ...more });
+  const figures = {};
+  const tap = async (label, target, outcome) => {
+    figures[label] = await timedTap(page, target, outcome);
+  };
+  try {
+    await page.goto(url);
+    await role('button', 'Continue').click({ timeout: 60_000 });
+    await role('tab', 'Courses').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.waitForTimeout(SETTLE_MS);
+
+    const close = role('button', 'Close', { exact: true });
+    await tap('course sheet', role('button', /^MS Office /), visible(close));
+    await tap(
+      'module',
+      page.getByText('MS Word', { exact: true }),
+      visible(page.getByText('Mail Merge', { exact: true })),
+    );
+    await close.click();
+    await close.waitFor({ state: 'detached' });
+    await tap(
+      'programme tab',
+      role('tab', 'DCA', { exact: true }),
+      visible(role('tab', 'DCA', { selected: true, exact: true })),
+    );
+
+    await tap(
+      'tab Practice',
+      role('tab', 'Practice'),
+      visible(page.getByText('Practice Questions')),
+    );
+    await tap(
+      'an option',
+      role('button', 'VLOOKUP', { exact: true }),
+      visible(role('button', 'VLOOKUP, correct answer')),
+    );
+    const addNote = role('button', 'Add note');
+    await tap('tab Notes', role('tab', 'Notes'), visible(addNote.and(page.locator(':enabled'))));
+    await addNote.click();
+    await page.getByLabel('Title', { exact: true }).fill('Tap note');
+    await page.waitForTimeout(SETTLE_MS);
+    await tap(
+      'note dialog Save',
+      role('button', 'Save'),
+      visible(role('button', 'Delete note Tap note')),
+    );
+    await tap('tab Profile', role('tab', 'Profile'), visible(page.getByText('Progress Overview')));
+    const darkMode = role('switch', 'Dark Mode');
+    await tap('tab Settings', role('tab', 'Settings'), visible(darkMode));
+    await tap(
+      'Dark Mode switch',
+      darkMode,
+      visible(page.locator('[role="switch"][aria-checked="true"]')),
+    );
+    await tap(
+      'theme button',
+      role('button', 'Switch to light theme'),
+      visible(role('button', 'Switch to dark theme')),
+    );
+    await tap('tab Courses', role('tab', 'Courses'), visible(role('button', /^MS Office /)));
+    await role('button', 'Play Games').click();
+    await tap(
+      'game tile',
+      role('button', /^Word Rain /),
+      visible(page.getByText('Select Difficulty')),
+    );
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+async function floorRun(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(recordersInit);
+  const page = await context.newPage();
+  try {
+    await page.goto(`${url}?tap`);
+    await page.getByRole('button', { name: 'Tapped 0' }).waitFor({ timeout: 60_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.waitForTimeout(SETTLE_MS);
+    const taps = [];
+    for (let i = 0; i < 5; i++) {
+      const button = page.getByRole('button', { name: `Tapped ${i}` });
+      taps.push(
+        await timedTap(
+          page,
+          button,
+          visible(page.getByRole('button', { name: `Tapped ${i + 1}` })),
+        ),
+      );
+    }
+    return median(taps);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  console.log(
+    `Everyday taps, Chromium, 412 x 915, CPU 4x slower, ${NOTES} hub notes stored; median of ${RUNS} runs`,
+  );
+  ensureExport(DIST);
+  ensureExport(FLOOR_DIST, `${ROOT}bench/floor`, ['bench/floor']);
+  const app = await serve(DIST, PORT);
+  const floorApp = await serve(FLOOR_DIST, FLOOR_PORT);
+  const browser = await launch();
+  const runs = [];
+  const floors = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      floors.push(await floorRun(browser, floorApp.url));
+      runs.push(await appRun(browser, app.url));
+    }
+  } finally {
+    await browser.close();
+    app.close();
+    floorApp.close();
+  }
+  const floor = median(floors);
+  console.log(
+    `  Event Timing duration, median (each run); floor: a bare Paper button, ${fmt(floor)} ms (${floors.map((f) => fmt(f, 0)).join('/')})`,
+  );
+  const figures = {};
+  for (const label of Object.keys(runs[0])) {
+    const each = runs.map((r) => r[label]);
+    figures[label] = median(each);
+    console.log(
+      `  ${label.padEnd(20)} ${`${fmt(figures[label])} ms`.padStart(10)}   floor ${`${fmt(floor)} ms`.padStart(9)}   ratio ${fmt(figures[label] / floor, 2).padStart(5)}   (${each.map((x) => fmt(x, 0)).join('/')})`,
+    );
+  }
+  mkdirSync(OUT, { recursive: true });
+  writeFileSync(
+    join(OUT, 'taps.json'),
+    JSON.stringify({ at: new Date().toISOString(), floor, floors, figures, runs }, null, 2),
+  );
+}
+
+await main();
