@@ -20,13 +20,14 @@ function newestSource(dirs) {
 const APP_SOURCES = ['src', 'index.ts', 'app.json', 'package-lock.json'];
 
 /**
- * A web export of `projectDir` in `dist`, made again when missing, older than its sources, or
- * when BENCH_BUILD=1.
+ * A web export of `projectDir` in `dist`, made again when missing or older than its sources.
+ * BENCH_BUILD=1 always exports again; BENCH_BUILD=0 keeps any export there (say, one of an older
+ * commit, for figures before a change).
  */
 export function ensureExport(dist, projectDir = ROOT, sources = APP_SOURCES) {
   const index = join(dist, 'index.html');
   if (process.env.BENCH_BUILD !== '1' && existsSync(index)) {
-    if (statSync(index).mtimeMs >= newestSource(sources)) {
+    if (process.env.BENCH_BUILD === '0' || statSync(index).mtimeMs >= newestSource(sources)) {
       console.log(`  using the web export in ${dist}`);
       return;
     }
