@@ -1,17 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
 import { AddNoteDialog } from '@/components/notes/AddNoteDialog';
-import { courseTitle } from '@/components/notes/courseTitle';
-import { NoteCard } from '@/components/notes/NoteCard';
-import {
-  NotesHubList,
-  type DeletedNote,
-  type HubItem,
-  type SaveFailure,
-} from '@/providers/NotesHubList';
-import { UnreadableNoteRow } from '@/components/notes/UnreadableNoteRow';
+import { NoteList } from '@/components/notes/NoteList';
+import { NotesHubList, type DeletedNote, type SaveFailure } from '@/providers/NotesHubList';
 import { TabSnackbar } from '@/components/TabSnackbar';
 import { systemClock } from '@/lib/datetime';
 import { TapShield } from '@/lib/tapShield';
@@ -95,17 +88,21 @@ export default function NotesHubScreen() {
     closeDialog();
   };
 
-  const deleteNote = (key: number) => {
-    if (!deleteShield.allows(key)) return;
-    const deleted = notes.remove(key);
-    if (!deleted) return;
-    // The notes now on either side of the gap are what a second tap would hit.
-    const { items } = notes;
-    deleteShield.shield(
-      [items[deleted.index - 1], items[deleted.index]].flatMap((i) => (i ? [i.key] : [])),
-    );
-    setSnack(nextSnack('Note deleted', deleted));
-  };
+  // The same function for the whole visit, so the cards need not be drawn again on each change.
+  const deleteNote = useCallback(
+    (key: number) => {
+      if (!deleteShield.allows(key)) return;
+      const deleted = notes.remove(key);
+      if (!deleted) return;
+      // The notes now on either side of the gap are what a second tap would hit.
+      const { items } = notes;
+      deleteShield.shield(
+        [items[deleted.index - 1], items[deleted.index]].flatMap((i) => (i ? [i.key] : [])),
+      );
+      setSnack(nextSnack('Note deleted', deleted));
+    },
+    [notes, deleteShield],
+  );
 
   const items = notes.items;
   const notice =
@@ -124,31 +121,6 @@ export default function NotesHubScreen() {
     </Text>
   ) : null;
 
-  const renderItem = ({ item }: { item: HubItem }) => {
-    const { entry } = item;
-    if (entry.kind === 'unreadable') return <UnreadableNoteRow />;
-    const onDelete = () => deleteNote(item.key);
-    if (entry.kind === 'course') {
-      const { note } = entry;
-      return (
-        <NoteCard
-          title={note.title}
-          content={note.content}
-          course={{ title: courseTitle(note.courseId), module: note.module }}
-          onDelete={onDelete}
-        />
-      );
-    }
-    return (
-      <NoteCard
-        title={entry.note.title}
-        content={entry.note.content}
-        tags={entry.note.tags}
-        onDelete={onDelete}
-      />
-    );
-  };
-
   return (
     <View style={styles.root}>
       {items.length === 0 ? (
@@ -159,13 +131,7 @@ export default function NotesHubScreen() {
           </View>
         </>
       ) : (
-        <FlatList
-          data={items}
-          keyExtractor={(item) => String(item.key)}
-          renderItem={renderItem}
-          ListHeaderComponent={noticeLine}
-          contentContainerStyle={styles.list}
-        />
+        <NoteList items={items} onDelete={deleteNote} header={noticeLine} />
       )}
       <FAB
         icon="add"
@@ -200,7 +166,6 @@ export default function NotesHubScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingVertical: 8, paddingBottom: 88 },
   notice: { marginHorizontal: 16, marginTop: 16 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
   // A one-line bar: 48 high with 8 around it.
