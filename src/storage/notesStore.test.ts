@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import * as json from '@/lib/json';
 import { createNote } from '@/models/Note';
 
 import {
@@ -278,5 +279,37 @@ describe('changeNotes', () => {
     await AsyncStorage.setItem('total_notes', '3');
     await changeNotes({ kind: 'add', entry: newNote('x') });
     expect(await stored('total_notes')).toBe('3');
+  });
+});
+
+describe('a long list', () => {
+  // A term's worth of notes, every element a little different.
+  const records = Array.from(
+    { length: 5000 },
+    (_, i) =>
+      `{"id":"2025-03-01 09:00:00.000","title":"Note ${i}","content":"Ctrl+${i % 10}",` +
+      `"tags":["word","${i}"],"createdAt":"2025-03-01T09:00:00.${String(i).padStart(6, '0')}"}`,
+  );
+
+  test('an add and a delete leave every other element byte for byte, decoding the list once', async () => {
+    await AsyncStorage.setItem('notes', `[${records.join(',')}]`);
+    const parse = jest.spyOn(json, 'parseJsonElements');
+    const { entries } = await loadNotes();
+    expect(entries).toHaveLength(5000);
+
+    const added = hubEntry(
+      createNote({ title: 'New', content: 'x', tagsText: 't' }, tickingClock()),
+    );
+    await changeNotes({ kind: 'add', entry: added });
+    expect(await stored('notes')).toBe(`[${[...records, added.text].join(',')}]`);
+
+    await changeNotes({ kind: 'delete', entry: entries[2500], index: 2500 });
+    const left = [...records.slice(0, 2500), ...records.slice(2501), added.text];
+    expect(await stored('notes')).toBe(`[${left.join(',')}]`);
+
+    // Each change reads the stored text again, but decodes it only when it is not the text last
+    // read or written here.
+    expect(parse).toHaveBeenCalledTimes(1);
+    parse.mockRestore();
   });
 });

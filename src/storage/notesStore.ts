@@ -43,7 +43,7 @@ export type NoteEntry =
   | { readonly kind: 'unreadable'; readonly text: string };
 
 export interface StoredNotes {
-  entries: NoteEntry[];
+  entries: readonly NoteEntry[];
   /** The stored value as a whole was not a JSON array; it is kept aside at the next write. */
   unreadable: boolean;
 }
@@ -100,12 +100,12 @@ function courseEntry(note: CourseNote): NoteEntry {
 }
 
 interface DecodedList {
-  entries: NoteEntry[];
+  entries: readonly NoteEntry[];
   /** The stored text when it is not a JSON array. */
   unreadableText: string | null;
 }
 
-function decodeList(text: string | null): DecodedList {
+function decodeText(text: string | null): DecodedList {
   if (text === null) return { entries: [], unreadableText: null };
   try {
     const elements = parseJsonElements(text);
@@ -119,6 +119,26 @@ function decodeList(text: string | null): DecodedList {
     // not JSON at all
   }
   return { entries: [], unreadableText: text };
+}
+
+// The text last read or written, decoded. A change reads "notes" again before it writes, and the
+// text is nearly always the one this copy of the app wrote last: comparing it is far cheaper than
+// decoding a long list again. Entries never change, so sharing them is safe.
+let lastDecoded: { text: string; decoded: DecodedList } | null = null;
+
+function decodeList(text: string | null): DecodedList {
+  if (text !== null && lastDecoded?.text === text) return lastDecoded.decoded;
+  const decoded = decodeText(text);
+  Object.freeze(decoded.entries);
+  if (text !== null) lastDecoded = { text, decoded };
+  return decoded;
+}
+
+/** Writes the list and keeps it as the text last seen. */
+async function writeList(prefs: Preferences, entries: readonly NoteEntry[]): Promise<void> {
+  const text = encodeList(entries);
+  await prefs.setString(KEYS.notes, text);
+  lastDecoded = { text, decoded: { entries: Object.freeze(entries), unreadableText: null } };
 }
 
 function encodeList(entries: readonly NoteEntry[]): string {
@@ -145,7 +165,7 @@ function findNearest(entries: readonly NoteEntry[], text: string, index: number)
 }
 
 /** The list with the change applied; null when there is nothing to write. */
-function applyChange(entries: NoteEntry[], change: NotesChange): NoteEntry[] | null {
+function applyChange(entries: readonly NoteEntry[], change: NotesChange): NoteEntry[] | null {
   switch (change.kind) {
     case 'add':
       return [...entries, change.entry];
@@ -191,7 +211,7 @@ export function changeNotes(change: NotesChange): Promise<StoredNotes> {
     const { entries, unreadableText } = await readListForWrite(prefs);
     const next = applyChange(entries, change);
     if (next === null) return { entries, unreadable: unreadableText !== null };
-    await prefs.setString(KEYS.notes, encodeList(next));
+    await writeList(prefs, next);
     return { entries: next, unreadable: false };
   });
 }
@@ -209,7 +229,7 @@ export function appendCourseNote(note: CourseNoteInput, clock: Clock = systemClo
       { courseId: note.courseId, module: note.module, title: note.title, content: note.content },
       clock,
     );
-    await prefs.setString(KEYS.notes, encodeList([...entries, courseEntry(record)]));
+    await writeList(prefs, [...entries, courseEntry(record)]);
 
     try {
       let count: bigint;
