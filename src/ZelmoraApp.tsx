@@ -12,9 +12,10 @@ import { holdNativeSplash, releaseNativeSplash } from '@/components/nativeSplash
 import { useWindowBackground } from '@/components/SystemBars';
 import { ThemeCrossFade } from '@/components/ThemeCrossFade';
 import RootNavigator from '@/navigation/RootNavigator';
-import { ModelsScope, useThemeNotifier } from '@/providers/ModelsScope';
+import { ModelsScope, useThemeNotifierOnce } from '@/providers/ModelsScope';
 import { StudentProvider } from '@/providers/StudentProvider';
 import { ThemeNotifier } from '@/providers/ThemeNotifier';
+import { useThemeInForce } from '@/providers/useThemeInForce';
 import { getPreferences } from '@/storage/preferences';
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
@@ -44,7 +45,7 @@ function useThemeColorMeta(color: string) {
 }
 
 function ThemedApp() {
-  const theme = useThemeNotifier().currentTheme;
+  const theme = useThemeInForce(useThemeNotifierOnce());
   useThemeColorMeta(theme.brand.fill);
   useWindowBackground(theme.colors.background);
   return (

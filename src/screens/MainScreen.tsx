@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar, BottomNavigation, Tooltip, TouchableRipple } from 'react-native-paper';
@@ -7,7 +7,8 @@ import { Appbar, BottomNavigation, Tooltip, TouchableRipple } from 'react-native
 import { Icon, type MaterialIconName } from '@/components/Icon';
 import { SystemBars } from '@/components/SystemBars';
 import { TabBarHeight } from '@/components/TabSnackbar';
-import { useThemeNotifier, useThemeNotifierOnce } from '@/providers/ModelsScope';
+import { useThemeNotifierOnce } from '@/providers/ModelsScope';
+import { useAppTheme } from '@/theme/useAppTheme';
 
 import CoursesScreen from './CoursesScreen';
 import NotesHubScreen from './NotesHubScreen';
@@ -50,21 +51,30 @@ export default function MainScreen() {
 }
 
 function MainScreenBody() {
-  // Listening, so the theme button's icon follows every theme change.
-  const theme = useThemeNotifier().currentTheme;
+  // The theme in force, so the theme button's icon follows every theme change as it is drawn.
+  const theme = useAppTheme();
   const dark = theme.dark;
   const themeNotifier = useThemeNotifierOnce();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [tabBarHeight, setTabBarHeight] = useState(0);
-  // Only the selected tab exists: the others are not mounted and keep no state.
-  const Selected = TABS[selectedIndex].screen;
+  // Only the selected tab exists: the others are not mounted and keep no state. The bar shows a
+  // tap at once; the new tab screen is drawn after it, in slices that give way to input, while
+  // the old one stays (and is not drawn again) until then.
+  const [shownIndex, setShownIndex] = useState(0);
+  const body = useMemo(() => {
+    const { key, screen: Shown } = TABS[shownIndex];
+    return <Shown key={key} />;
+  }, [shownIndex]);
 
-  const onItemTapped = (index: number) => setSelectedIndex(index);
+  const onItemTapped = useCallback((index: number) => {
+    setSelectedIndex(index);
+    startTransition(() => setShownIndex(index));
+  }, []);
 
-  return (
-    <View style={styles.root}>
-      {/* The elevated app bar above, the tab bar below: both in the second elevation colour. */}
-      <SystemBars top={theme.colors.elevation.level2} bottom={theme.colors.elevation.level2} />
+  // The app bar and the tab bar are kept as elements: a tap on a tab draws the tab bar alone,
+  // and the new tab screen then draws the body alone.
+  const appBar = useMemo(
+    () => (
       <Appbar.Header elevated>
         <Appbar.Content title="ZELMORA Institute" titleStyle={styles.title} />
         <Appbar.Action
@@ -81,32 +91,37 @@ function MainScreenBody() {
           />
         </Tooltip>
       </Appbar.Header>
+    ),
+    [dark, themeNotifier],
+  );
+  const bar = useMemo(
+    () => (
+      <BottomNavigation.Bar
+        navigationState={{ index: selectedIndex, routes }}
+        onTabPress={({ route }) => onItemTapped(TABS.findIndex((t) => t.key === route.key))}
+        renderIcon={({ route, color }) => <Icon name={route.focusedIcon} size={24} color={color} />}
+        // The selected item is also told to assistive tech on web, where Paper's
+        // accessibilityState does not reach the page.
+        renderTouchable={({ key, route: _route, ...item }) => (
+          <TouchableRipple key={key} {...item} aria-selected={item.accessibilityState?.selected} />
+        )}
+        labeled
+        shifting={false}
+      />
+    ),
+    [selectedIndex, onItemTapped],
+  );
+
+  return (
+    <View style={styles.root}>
+      {/* The elevated app bar above, the tab bar below: both in the second elevation colour. */}
+      <SystemBars top={theme.colors.elevation.level2} bottom={theme.colors.elevation.level2} />
+      {appBar}
       <View style={styles.body}>
-        <TabBarHeight.Provider value={tabBarHeight}>
-          <Selected key={TABS[selectedIndex].key} />
-        </TabBarHeight.Provider>
+        <TabBarHeight.Provider value={tabBarHeight}>{body}</TabBarHeight.Provider>
       </View>
       {/* Measured so the tabs' snack bars can sit directly above it. */}
-      <View onLayout={(e) => setTabBarHeight(e.nativeEvent.layout.height)}>
-        <BottomNavigation.Bar
-          navigationState={{ index: selectedIndex, routes }}
-          onTabPress={({ route }) => onItemTapped(TABS.findIndex((t) => t.key === route.key))}
-          renderIcon={({ route, color }) => (
-            <Icon name={route.focusedIcon} size={24} color={color} />
-          )}
-          // The selected item is also told to assistive tech on web, where Paper's
-          // accessibilityState does not reach the page.
-          renderTouchable={({ key, route: _route, ...item }) => (
-            <TouchableRipple
-              key={key}
-              {...item}
-              aria-selected={item.accessibilityState?.selected}
-            />
-          )}
-          labeled
-          shifting={false}
-        />
-      </View>
+      <View onLayout={(e) => setTabBarHeight(e.nativeEvent.layout.height)}>{bar}</View>
     </View>
   );
 }
