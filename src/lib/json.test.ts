@@ -6,6 +6,7 @@ import {
   JsonValue,
   MAX_JSON_DEPTH,
   parseJson,
+  jsonElementSteps,
   parseJsonElements,
   stringifyJson,
 } from './json';
@@ -312,6 +313,13 @@ describe('parseJsonElements', () => {
       expect(() => parseJsonElements(text)).toThrow(JsonSyntaxError);
     },
   );
+  test('one at a time: each element as it is read, a fault only once it is reached', () => {
+    const steps = jsonElementSteps('[{"a":1}, "b" ,]');
+    expect(steps.next()).toMatchObject({ done: false, value: { text: '{"a":1}' } });
+    expect(steps.next()).toEqual({ done: false, value: { text: '"b"', value: 'b' } });
+    expect(() => steps.next()).toThrow(JsonSyntaxError);
+    expect(jsonElementSteps('{"notes":[]}').next()).toEqual({ done: true, value: false });
+  });
 });
 
 describe('round trips', () => {

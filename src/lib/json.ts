@@ -80,14 +80,24 @@ class Reader {
 
   /** A top-level array, element by element; null when the text holds some other JSON value. */
   readElements(): ArrayElement[] | null {
+    const elements: ArrayElement[] = [];
+    const steps = this.elementSteps();
+    for (;;) {
+      const step = steps.next();
+      if (step.done) return step.value ? elements : null;
+      elements.push(step.value);
+    }
+  }
+
+  /** The top-level array's elements one at a time; returns false when the text is no array. */
+  *elementSteps(): Generator<ArrayElement, boolean, void> {
     this.skipWhitespace();
     if (this.peek() !== OpenBracket) {
       this.readDocument();
-      return null;
+      return false;
     }
     this.tolerateRange = true;
     this.pos++; // [
-    const elements: ArrayElement[] = [];
     this.skipWhitespace();
     if (this.peek() === CloseBracket) {
       this.pos++;
@@ -97,10 +107,10 @@ class Reader {
         const start = this.pos;
         this.outOfRange = false;
         const value = this.readValue(1);
-        elements.push({
+        yield {
           text: this.text.slice(start, this.pos),
           value: this.outOfRange ? undefined : value,
-        });
+        };
         this.skipWhitespace();
         const c = this.peek();
         if (c === Comma) {
@@ -120,7 +130,7 @@ class Reader {
     if (this.pos < this.text.length) {
       this.fail(`Unexpected ${describeChar(this.peek())} after the JSON value`);
     }
-    return elements;
+    return true;
   }
 
   readDocument(): JsonValue {
@@ -398,6 +408,18 @@ export function parseJsonElements(text: string): ArrayElement[] | null {
     throw new TypeError(`parseJsonElements expects a string, got ${typeof text}`);
   }
   return new Reader(text).readElements();
+}
+
+/**
+ * parseJsonElements one element at a time, for long lists read between other work: yields each
+ * element as it is read and returns false when the text is valid JSON but no array. Throws
+ * JsonSyntaxError, as the elements are taken, on anything malformed.
+ */
+export function jsonElementSteps(text: string): Generator<ArrayElement, boolean, void> {
+  if (typeof text !== 'string') {
+    throw new TypeError(`jsonElementSteps expects a string, got ${typeof text}`);
+  }
+  return new Reader(text).elementSteps();
 }
 
 /** Writes a real so that it reads back as the same real (never as an integer). */

@@ -4,6 +4,7 @@
 // it applies to the list as stored at that moment (another copy of the app may have changed it),
 // and the hub then shows the list the store wrote.
 
+import { nextTask } from '@/lib/nextTask';
 import { Observable } from '@/lib/observable';
 import type { NewNoteTexts, Note } from '@/models/Note';
 import {
@@ -97,6 +98,8 @@ export class NotesHubList extends Observable {
   private readonly pending: Change[] = [];
   private shown: readonly HubItem[] = [];
   private nextKey = 0;
+  /** Status and notice as last told to the listeners. */
+  private notifiedState = '';
   private saving: Promise<void> = Promise.resolve();
   private readonly failureListeners = new Set<(failure: SaveFailure) => void>();
 
@@ -206,8 +209,10 @@ export class NotesHubList extends Observable {
   private change(change: Change): void {
     this.pending.push(change);
     this.refresh();
-    // One save after another, in the order of the changes.
-    const run = () => this.save(change);
+    // One save after another, in the order of the changes. Each waits for a task of its own, so
+    // the tap that made the change is drawn before a long list is written.
+    const drawn = nextTask();
+    const run = () => drawn.then(() => this.save(change));
     this.saving = this.saving.then(run, run);
   }
 
@@ -236,7 +241,13 @@ export class NotesHubList extends Observable {
   }
 
   private refresh(): void {
-    this.shown = this.pending.reduce(apply, this.stored);
-    this.notifyListeners();
+    const shown = this.pending.reduce(apply, this.stored);
+    // A save that went through shows what was already shown: nothing to draw again.
+    const same =
+      shown.length === this.shown.length && shown.every((item, i) => item === this.shown[i]);
+    this.shown = shown;
+    const state = `${this.status} ${this.olderNotesUnreadable}`;
+    if (!same || state !== this.notifiedState) this.notifyListeners();
+    this.notifiedState = state;
   }
 }

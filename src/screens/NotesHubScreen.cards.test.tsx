@@ -31,6 +31,8 @@ test('an add or a delete draws only the card that changed', async () => {
   renderWithProviders(<NotesHubScreen />);
   const add = screen.getByRole('button', { name: 'Add note' });
   await waitFor(() => expect(add).toBeEnabled());
+  // The cards follow the list in slices of their own.
+  await screen.findByText('Note 3');
   expect(drawn).toEqual(['Note 0', 'Rates', 'Note 2', 'Note 3']);
 
   drawn.length = 0;

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
@@ -71,22 +78,28 @@ export default function NotesHubScreen() {
     };
   }, [notes]);
 
-  const addNote = () => {
+  // Callbacks keep their identity, so a change of the list does not draw the dialog again.
+  const addNote = useCallback(() => {
     dialogShown.current = true;
     setDialogOpen(true);
-  };
+  }, []);
 
-  const closeDialog = () => {
+  const closeDialog = useCallback(() => {
     dialogShown.current = false;
     setDialogOpen(false);
-  };
+  }, []);
 
-  const saveNote = () => {
+  const changeTexts = useCallback(
+    (change: Partial<NewNoteTexts>) => setTexts((current) => ({ ...current, ...change })),
+    [],
+  );
+
+  const saveNote = useCallback(() => {
     if (!dialogShown.current) return;
     const note = createNote(texts, systemClock);
     if (notes.add(note, texts)) setTexts(NO_TEXTS);
     closeDialog();
-  };
+  }, [texts, notes, closeDialog]);
 
   // The same function for the whole visit, so the cards need not be drawn again on each change.
   const deleteNote = useCallback(
@@ -104,7 +117,9 @@ export default function NotesHubScreen() {
     [notes, deleteShield],
   );
 
-  const items = notes.items;
+  // The cards follow the list a moment later, drawn in slices that give way to input: the tap
+  // that changed the list (a dialog closing, a snack bar) is shown first.
+  const items = useDeferredValue(notes.items);
   const notice =
     notes.status === 'failed'
       ? 'Notes could not be read from storage; nothing can be changed now.'
@@ -144,7 +159,7 @@ export default function NotesHubScreen() {
       <AddNoteDialog
         visible={dialogOpen}
         texts={texts}
-        onChange={(change) => setTexts((current) => ({ ...current, ...change }))}
+        onChange={changeTexts}
         onCancel={closeDialog}
         onSave={saveNote}
       />

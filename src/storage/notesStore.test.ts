@@ -293,7 +293,7 @@ describe('a long list', () => {
 
   test('an add and a delete leave every other element byte for byte, decoding the list once', async () => {
     await AsyncStorage.setItem('notes', `[${records.join(',')}]`);
-    const parse = jest.spyOn(json, 'parseJsonElements');
+    const parse = jest.spyOn(json, 'jsonElementSteps');
     const { entries } = await loadNotes();
     expect(entries).toHaveLength(5000);
 

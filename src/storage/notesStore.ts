@@ -7,7 +7,8 @@
 
 import { AppError, messageOf } from '@/lib/errors';
 import { systemClock, type Clock } from '@/lib/datetime';
-import { isJsonObject, parseJsonElements, stringifyJson, type JsonValue } from '@/lib/json';
+import { isJsonObject, jsonElementSteps, stringifyJson, type JsonValue } from '@/lib/json';
+import { nextTask } from '@/lib/nextTask';
 import { CourseNote, Note } from '@/models/Note';
 
 import {
@@ -105,15 +106,26 @@ interface DecodedList {
   unreadableText: string | null;
 }
 
-function decodeText(text: string | null): DecodedList {
+// Decoding gives way this often, so a long list does not hold up drawing or input for long.
+const SLICE_MS = 10;
+
+async function decodeText(text: string | null): Promise<DecodedList> {
   if (text === null) return { entries: [], unreadableText: null };
+  const entries: NoteEntry[] = [];
   try {
-    const elements = parseJsonElements(text);
-    if (elements) {
-      return {
-        entries: elements.map((element) => readEntry(element.text, element.value)),
-        unreadableText: null,
-      };
+    const steps = jsonElementSteps(text);
+    let sliceStart = Date.now();
+    for (;;) {
+      const step = steps.next();
+      if (step.done) {
+        if (step.value) return { entries: Object.freeze(entries), unreadableText: null };
+        break;
+      }
+      entries.push(readEntry(step.value.text, step.value.value));
+      if (Date.now() - sliceStart >= SLICE_MS) {
+        await nextTask();
+        sliceStart = Date.now();
+      }
     }
   } catch {
     // not JSON at all
@@ -126,12 +138,20 @@ function decodeText(text: string | null): DecodedList {
 // decoding a long list again. Entries never change, so sharing them is safe.
 let lastDecoded: { text: string; decoded: DecodedList } | null = null;
 
-function decodeList(text: string | null): DecodedList {
-  if (text !== null && lastDecoded?.text === text) return lastDecoded.decoded;
-  const decoded = decodeText(text);
-  Object.freeze(decoded.entries);
-  if (text !== null) lastDecoded = { text, decoded };
-  return decoded;
+/**
+ * The stored list, decoded. Decoding a long list gives way to other work, so when another copy
+ * of the app wrote meanwhile the new text is read and decoded instead.
+ */
+async function readStoredList(prefs: Preferences): Promise<DecodedList> {
+  let text = await prefs.getString(KEYS.notes);
+  for (;;) {
+    if (text !== null && lastDecoded?.text === text) return lastDecoded.decoded;
+    const decoded = await decodeText(text);
+    if (text !== null) lastDecoded = { text, decoded };
+    const now = await prefs.getString(KEYS.notes);
+    if (now === text) return decoded;
+    text = now;
+  }
 }
 
 /** Writes the list and keeps it as the text last seen. */
@@ -147,7 +167,7 @@ function encodeList(entries: readonly NoteEntry[]): string {
 
 /** Before "notes" is replaced: an unreadable value is copied aside first. */
 async function readListForWrite(prefs: Preferences): Promise<DecodedList> {
-  const decoded = decodeList(await prefs.getString(KEYS.notes));
+  const decoded = await readStoredList(prefs);
   if (decoded.unreadableText !== null) {
     await keepAside(prefs, UNREADABLE_NOTES_KEY, decoded.unreadableText);
   }
@@ -196,7 +216,7 @@ export function onNotesChangedElsewhere(listener: () => void): () => void {
 export function loadNotes(): Promise<StoredNotes> {
   return inStoreOrder(async () => {
     const prefs = await getPreferences();
-    const { entries, unreadableText } = decodeList(await prefs.getString(KEYS.notes));
+    const { entries, unreadableText } = await readStoredList(prefs);
     return { entries, unreadable: unreadableText !== null };
   });
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { courseIcon, type Course } from '@/content/catalogue';
@@ -10,8 +11,11 @@ export interface CourseGridProps {
   onOpen: (course: Course) => void;
 }
 
-/** One programme list as rows of two equal cards; a lone last card keeps half the width. */
-export function CourseGrid({ courses, onOpen }: CourseGridProps) {
+/**
+ * One programme list as rows of two equal cards; a lone last card keeps half the width. Not drawn
+ * again when the courses screen changes around it (a sheet opens, another programme is chosen).
+ */
+export const CourseGrid = memo(function CourseGrid({ courses, onOpen }: CourseGridProps) {
   return (
     <ScrollView contentContainerStyle={styles.list}>
       {gridRows(courses).map(([left, right]) => (
@@ -22,7 +26,7 @@ export function CourseGrid({ courses, onOpen }: CourseGridProps) {
       ))}
     </ScrollView>
   );
-}
+});
 
 function CourseCell({ course, onOpen }: { course: Course; onOpen: (course: Course) => void }) {
   return (

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
@@ -22,7 +22,14 @@ export interface AddNoteDialogProps {
   onSave: () => void;
 }
 
-export function AddNoteDialog({ visible, texts, onChange, onCancel, onSave }: AddNoteDialogProps) {
+/** Drawn again only when its own props change, not with every change of the notes list. */
+export const AddNoteDialog = memo(function AddNoteDialog({
+  visible,
+  texts,
+  onChange,
+  onCancel,
+  onSave,
+}: AddNoteDialogProps) {
   const contentField = useRef<FieldHandle>(null);
   // Back is Cancel: the texts stay. Paper's dialog answers Android's back key itself.
   useBackLayer(visible, onCancel, { android: false });
@@ -58,7 +65,7 @@ export function AddNoteDialog({ visible, texts, onChange, onCancel, onSave }: Ad
       <CancelSaveActions onCancel={onCancel} onSave={onSave} />
     </AppDialog>
   );
-}
+});
 
 const styles = StyleSheet.create({
   gap: { height: 8 },

@@ -1,0 +1,7 @@
+/**
+ * Resolves in a task of its own, after the work of this one (and, in a browser, usually after
+ * the frame it was due to draw), so long work can give way to drawing and to input.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
