@@ -55,7 +55,9 @@ async function readyList(entries: string[] = []) {
   const { store, saves } = manualStore({ entries: [], unreadable: false });
   const list = new NotesHubList(store);
   const failures: SaveFailure[] = [];
-  list.onSaveFailed((f) => failures.push(f));
+  list.subscribe(() => {
+    for (const f of list.unreportedFailures) if (!failures.includes(f)) failures.push(f);
+  });
   await list.load();
   return { list, saves, failures, shown: () => titles(list.items.map((i) => i.entry)) };
 }

@@ -93,6 +93,8 @@ export class NotesHubList extends Observable {
   status: HubStatus = 'idle';
   /** The stored value was not a list at all; it is copied aside at the first save. */
   olderNotesUnreadable = false;
+  /** Saves that did not go through and that the screen has not told of yet, oldest first. */
+  unreportedFailures: readonly SaveFailure[] = [];
 
   private stored: readonly HubItem[] = [];
   private readonly pending: Change[] = [];
@@ -101,7 +103,6 @@ export class NotesHubList extends Observable {
   /** Status and notice as last told to the listeners. */
   private notifiedState = '';
   private saving: Promise<void> = Promise.resolve();
-  private readonly failureListeners = new Set<(failure: SaveFailure) => void>();
 
   constructor(private readonly store: NotesStoreAccess = defaultStore) {
     super();
@@ -173,12 +174,10 @@ export class NotesHubList extends Observable {
     return true;
   }
 
-  /** Told of every save that did not go through; returns the function that stops it. */
-  onSaveFailed(listener: (failure: SaveFailure) => void): () => void {
-    this.failureListeners.add(listener);
-    return () => {
-      this.failureListeners.delete(listener);
-    };
+  /** The screen has told the student of these failures. */
+  markReported(told: readonly SaveFailure[]): void {
+    this.unreportedFailures = this.unreportedFailures.filter((f) => !told.includes(f));
+    this.refresh();
   }
 
   /** Resolves when every save started so far has finished, stored or not. */
@@ -231,13 +230,14 @@ export class NotesHubList extends Observable {
       }
     }
     this.pending.shift();
+    if (failed) {
+      const failure: SaveFailure =
+        change.kind === 'add'
+          ? { change: 'add', note: change.note, texts: change.texts, error }
+          : { change: change.kind, entry: change.item.entry, error };
+      this.unreportedFailures = [...this.unreportedFailures, failure];
+    }
     this.refresh();
-    if (!failed) return;
-    const failure: SaveFailure =
-      change.kind === 'add'
-        ? { change: 'add', note: change.note, texts: change.texts, error }
-        : { change: change.kind, entry: change.item.entry, error };
-    for (const listener of [...this.failureListeners]) listener(failure);
   }
 
   private refresh(): void {
@@ -246,7 +246,7 @@ export class NotesHubList extends Observable {
     const same =
       shown.length === this.shown.length && shown.every((item, i) => item === this.shown[i]);
     this.shown = shown;
-    const state = `${this.status} ${this.olderNotesUnreadable}`;
+    const state = `${this.status} ${this.olderNotesUnreadable} ${this.unreportedFailures.length}`;
     if (!same || state !== this.notifiedState) this.notifyListeners();
     this.notifiedState = state;
   }

@@ -1,11 +1,4 @@
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
@@ -16,6 +9,7 @@ import { TabSnackbar } from '@/components/TabSnackbar';
 import { systemClock } from '@/lib/datetime';
 import { TapShield } from '@/lib/tapShield';
 import { createNote, type NewNoteTexts } from '@/models/Note';
+import { useObservable } from '@/providers/useObservable';
 import { onNotesChangedElsewhere } from '@/storage/notesStore';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -48,11 +42,7 @@ export default function NotesHubScreen() {
   const theme = useAppTheme();
   // One list per opening of the tab: it is read from the store every time.
   const [notes] = useState(() => new NotesHubList());
-  useSyncExternalStore(
-    notes.subscribe,
-    () => notes.version,
-    () => notes.version,
-  );
+  useObservable(notes);
   // The dialog's texts live as long as the tab, so Cancel keeps them for the next opening.
   const [texts, setTexts] = useState<NewNoteTexts>(NO_TEXTS);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -62,18 +52,23 @@ export default function NotesHubScreen() {
   const [deleteShield] = useState(() => new TapShield<number>(DOUBLE_TAP_MS));
 
   useEffect(() => {
-    const stopFailures = notes.onSaveFailed((failure) => {
-      setSnack(nextSnack(FAILURE_MESSAGES[failure.change]));
-      // A note that did not make it goes back into the dialog, unless something new is typed there.
-      const lost = failure.change === 'add' ? failure.texts : undefined;
-      if (lost) setTexts((current) => (isEmpty(current) ? lost : current));
+    const stopTelling = notes.subscribe(() => {
+      const failures = notes.unreportedFailures;
+      if (failures.length === 0) return;
+      for (const failure of failures) {
+        setSnack(nextSnack(FAILURE_MESSAGES[failure.change]));
+        // A note that did not make it goes back into the dialog, unless something new is typed.
+        const lost = failure.change === 'add' ? failure.texts : undefined;
+        if (lost) setTexts((current) => (isEmpty(current) ? lost : current));
+      }
+      notes.markReported(failures);
     });
     // Another copy of the app (a second tab) stored a change: show it.
     const stopWatching = onNotesChangedElsewhere(() => void notes.reload());
     void notes.load();
     // Saves still under way finish after the tab is left; only their messages are dropped.
     return () => {
-      stopFailures();
+      stopTelling();
       stopWatching();
     };
   }, [notes]);
