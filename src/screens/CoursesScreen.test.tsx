@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { adcaCourses, programmeTabs, type Topic } from '@/content/catalogue';
 import type { RootStackParamList } from '@/navigation/types';
+import { pressBack } from '../../test/backKey';
 import { renderWithProviders } from '../../test/render';
 
 import CoursesScreen from './CoursesScreen';
@@ -12,8 +13,7 @@ import CoursesScreen from './CoursesScreen';
 // The mock draws a sheet's content whether or not it was presented: the screen only gives the
 // sheets content once a course or topic was chosen, which is what these tests see. Whether a
 // sheet really shows is the browser journey's to check.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../test/bottomSheetMock').sheetMock);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -166,6 +166,51 @@ describe('course details', () => {
     await openCourse(user, 'Typing Course', 'Typing');
     await user.press(screen.getByRole('button', { name: 'Play Typing Games' }));
     expect(await screen.findByText('Learning Games')).toBeOnTheScreen();
+  });
+});
+
+describe('the back key', () => {
+  const sheetOpen = () => screen.queryByRole('button', { name: 'Close' }) !== null;
+
+  test('closes the top layer alone: the note dialog, the topic sheet, the details sheet', async () => {
+    const { user } = await renderCourses();
+    await openCourse(user, 'MS Office');
+    await user.press(screen.getByText('MS Word'));
+    await user.press(screen.getByText('Mail Merge'));
+    expect(screen.getByText('Add Note')).toBeOnTheScreen();
+
+    expect(pressBack()).toBe(false);
+    expect(screen.queryByText('Add Note')).toBeNull();
+    expect(sheetOpen()).toBe(true);
+
+    await user.press(screen.getByText('Mail Merge'));
+    await user.press(screen.getByText('Add Note'));
+    await fillNote(user, 'Letters', 'Merge fields');
+    expect(pressBack()).toBe(false);
+    settle();
+    expect(screen.queryByText('Add Note for MS Word')).toBeNull();
+    expect(screen.queryByText('Note saved successfully')).toBeNull();
+    expect(await AsyncStorage.getItem('notes')).toBeNull();
+    expect(sheetOpen()).toBe(true);
+
+    expect(pressBack()).toBe(false);
+    expect(sheetOpen()).toBe(false);
+    // Nothing is left open: the next back is the app's own.
+    expect(pressBack()).toBe(true);
+  });
+
+  test('over the games page opened from the sheet, leaves that page and keeps the sheet', async () => {
+    const { user } = await renderCourses();
+    await openCourse(user, 'Typing Course', 'Typing');
+    await user.press(screen.getByRole('button', { name: 'Play Typing Games' }));
+    expect(await screen.findByText('Learning Games')).toBeOnTheScreen();
+
+    expect(pressBack()).toBe(false);
+    settle();
+    expect(screen.queryByText('Learning Games')).toBeNull();
+    expect(sheetOpen()).toBe(true);
+    expect(pressBack()).toBe(false);
+    expect(sheetOpen()).toBe(false);
   });
 });
 

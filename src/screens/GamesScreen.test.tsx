@@ -4,6 +4,7 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '@/navigation/types';
+import { pressBack } from '../../test/backKey';
 import { renderWithProviders } from '../../test/render';
 
 import GamesScreen from './GamesScreen';
@@ -99,19 +100,23 @@ describe('choosing a difficulty', () => {
     expect(screen.queryByText('Select Difficulty')).not.toBeOnTheScreen();
   });
 
-  test('a tap beside the dialog closes it and leaves the list as it was', async () => {
-    const user = await setup();
-    await user.press(screen.getByRole('button', { name: 'Speed Test' }));
-    await user.press(screen.getByLabelText('Close modal'));
-    settle();
-    expect(screen.queryByText('Select Difficulty')).not.toBeOnTheScreen();
-    expect(screen.getByText('Learning Games')).toBeOnTheScreen();
-    expect(screen.queryByText(/^Game page/)).not.toBeOnTheScreen();
+  test.each(['a tap beside the dialog', 'the back key'])(
+    '%s closes it and leaves the list as it was',
+    async (how) => {
+      const user = await setup();
+      await user.press(screen.getByRole('button', { name: 'Speed Test' }));
+      if (how === 'the back key') expect(pressBack()).toBe(false);
+      else await user.press(screen.getByLabelText('Close modal'));
+      settle();
+      expect(screen.queryByText('Select Difficulty')).not.toBeOnTheScreen();
+      expect(screen.getByText('Learning Games')).toBeOnTheScreen();
+      expect(screen.queryByText(/^Game page/)).not.toBeOnTheScreen();
 
-    // The next tile asks afresh for its own game.
-    await user.press(screen.getByRole('button', { name: 'Word Rain' }));
-    await user.press(screen.getByRole('button', { name: 'Medium' }));
-    settle();
-    expect(screen.getByText('Game page: Word Rain at Medium')).toBeOnTheScreen();
-  });
+      // The next tile asks afresh for its own game.
+      await user.press(screen.getByRole('button', { name: 'Word Rain' }));
+      await user.press(screen.getByRole('button', { name: 'Medium' }));
+      settle();
+      expect(screen.getByText('Game page: Word Rain at Medium')).toBeOnTheScreen();
+    },
+  );
 });

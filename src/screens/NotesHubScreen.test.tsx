@@ -3,6 +3,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { parseJson, stringifyJson, type JsonObject } from '@/lib/json';
 import { UNREADABLE_NOTES_KEY } from '@/storage/notesStore';
+import { pressBack } from '../../test/backKey';
 import { renderWithProviders } from '../../test/render';
 
 import NotesHubScreen from './NotesHubScreen';
@@ -108,26 +109,30 @@ describe('NotesHubScreen', () => {
     ]);
   });
 
-  test('Cancel keeps the typed texts for the next opening; Save clears them', async () => {
-    const { user } = renderHub();
-    await openDialog(user);
-    await typeNote(user, { title: 'Draft', content: 'half', tags: 'x' });
-    await user.press(screen.getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByText('Add New Note')).not.toBeOnTheScreen());
-    expect(await AsyncStorage.getItem('notes')).toBeNull();
+  test.each(['Cancel', 'the back key'])(
+    '%s keeps the typed texts for the next opening; Save clears them',
+    async (how) => {
+      const { user } = renderHub();
+      await openDialog(user);
+      await typeNote(user, { title: 'Draft', content: 'half', tags: 'x' });
+      if (how === 'the back key') expect(pressBack()).toBe(false);
+      else await user.press(screen.getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(screen.queryByText('Add New Note')).not.toBeOnTheScreen());
+      expect(await AsyncStorage.getItem('notes')).toBeNull();
 
-    await openDialog(user);
-    expect(screen.getByLabelText('Title')).toHaveDisplayValue('Draft');
-    expect(screen.getByLabelText('Content')).toHaveDisplayValue('half');
-    expect(screen.getByLabelText('Tags (comma separated)')).toHaveDisplayValue('x');
-    await user.press(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(screen.queryByText('Add New Note')).not.toBeOnTheScreen());
+      await openDialog(user);
+      expect(screen.getByLabelText('Title')).toHaveDisplayValue('Draft');
+      expect(screen.getByLabelText('Content')).toHaveDisplayValue('half');
+      expect(screen.getByLabelText('Tags (comma separated)')).toHaveDisplayValue('x');
+      await user.press(screen.getByRole('button', { name: 'Save' }));
+      await waitFor(() => expect(screen.queryByText('Add New Note')).not.toBeOnTheScreen());
 
-    await openDialog(user);
-    expect(screen.getByLabelText('Title')).toHaveDisplayValue('');
-    expect(screen.getByLabelText('Content')).toHaveDisplayValue('');
-    expect(screen.getByLabelText('Tags (comma separated)')).toHaveDisplayValue('');
-  });
+      await openDialog(user);
+      expect(screen.getByLabelText('Title')).toHaveDisplayValue('');
+      expect(screen.getByLabelText('Content')).toHaveDisplayValue('');
+      expect(screen.getByLabelText('Tags (comma separated)')).toHaveDisplayValue('');
+    },
+  );
 
   test('course notes and unreadable elements survive an add and a delete', async () => {
     await AsyncStorage.setItem(

@@ -2,13 +2,15 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
+import { pressBack } from '../../test/backKey';
 import { renderWithProviders } from '../../test/render';
 
 import SettingsScreen from './SettingsScreen';
 
 // The sheet library's own stand-in draws a sheet's rows at once; whether the sheet shows and
-// closes is a matter for the browser journeys. Here: is it asked to open, and do its rows act?
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+// closes is a matter for the browser journeys. Here: is it asked to open and close, and do its
+// rows act?
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../test/bottomSheetMock').sheetMock);
 
 let user: ReturnType<typeof userEvent.setup>;
 beforeEach(async () => {
@@ -77,6 +79,18 @@ describe('SettingsScreen entries', () => {
     expect(present).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(themeNotifier.isDarkMode).toBe(false);
+  });
+
+  test('the back key closes the sheet and only the sheet; then it leaves the app', async () => {
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    renderWithProviders(<SettingsScreen />);
+    expect(pressBack()).toBe(true);
+    await user.press(screen.getByRole('button', { name: 'Backup & Restore' }));
+
+    expect(pressBack()).toBe(false);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(pressBack()).toBe(true);
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   test('Privacy & Security does nothing but answer the tap', async () => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { StudentProvider } from '@/providers/StudentProvider';
+import { pressBack } from '../../test/backKey';
 import { renderStartStack } from '../../test/startStack';
 
 const renderStart = (studentProvider?: StudentProvider) =>
@@ -106,6 +107,20 @@ describe('SplashScreen', () => {
     expect(await screen.findByText('Main screen')).toBeOnTheScreen();
     expect(routes()).toEqual(['Main']);
     expect(mainMounts).toHaveBeenCalledTimes(1);
+  });
+
+  test('the back key over the greeting goes on into the app, as Continue does; then it leaves', async () => {
+    await AsyncStorage.setItem('student_data', storedRecord('Asha Rao'));
+    const { routes, mainMounts } = renderStart();
+    await advance(2000);
+    await screen.findByText('Welcome Back, Asha Rao!');
+
+    expect(pressBack()).toBe(false);
+    expect(await screen.findByText('Main screen')).toBeOnTheScreen();
+    expect(routes()).toEqual(['Main']);
+    expect(mainMounts).toHaveBeenCalledTimes(1);
+    // Nothing is left open: the next back leaves the app from the main screen.
+    expect(pressBack()).toBe(true);
   });
 
   test('an unreadable record is kept aside and the registration form follows', async () => {

@@ -118,7 +118,8 @@ export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
         title={`Welcome Back, ${outcome.kind === 'greeting' ? outcome.name : ''}!`}
         visible={outcome.kind === 'greeting'}
         dismissable={false}
-        dismissableBackButton={false}
+        dismissableBackButton
+        onDismiss={continueToMain}
       >
         <Dialog.Content>
           <Text variant="bodyMedium">We&apos;re glad to see you again.</Text>

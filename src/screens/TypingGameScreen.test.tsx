@@ -314,11 +314,14 @@ describe('the exit question', () => {
     expect(focus).not.toHaveBeenCalled();
   });
 
-  test('a tap beside the question counts as no, without the focus', async () => {
+  test.each<[string, (user: ReturnType<typeof userEvent.setup>) => Promise<void>]>([
+    ['a tap beside the question', (user) => user.press(screen.getByLabelText('Close modal'))],
+    ['the back key over it', async () => pressSystemBack()],
+  ])('%s counts as no, without the focus', async (_way, answer) => {
     const { focus, user } = await setup();
     await user.press(screen.getByRole('button', { name: 'Back' }));
     focus.mockClear();
-    await user.press(screen.getByLabelText('Close modal'));
+    await answer(user);
     play(300);
     expect(screen.queryByText('Exit Game?')).not.toBeOnTheScreen();
     expect(focus).not.toHaveBeenCalled();
@@ -382,20 +385,27 @@ describe('game over', () => {
     expect(screen.queryByText('Game Over')).not.toBeOnTheScreen();
   });
 
-  test('"Exit" leaves without the exit question; choosing the game again starts afresh', async () => {
-    const { user } = await loseAll();
-    await user.press(screen.getByRole('button', { name: 'Exit' }));
-    play(1000);
-    expect(screen.queryByText('Exit Game?')).not.toBeOnTheScreen();
-    expect(onGamePage()).toBe(false);
-    expect(jest.getTimerCount()).toBe(0);
+  test.each<[string, (user: ReturnType<typeof userEvent.setup>) => Promise<void>]>([
+    ['"Exit"', (user) => user.press(screen.getByRole('button', { name: 'Exit' }))],
+    // The game is over: going back is leaving it, as "Exit" does.
+    ['the back key', async () => pressSystemBack()],
+  ])(
+    '%s leaves without the exit question; choosing the game again starts afresh',
+    async (_way, leave) => {
+      const { user } = await loseAll();
+      await leave(user);
+      play(1000);
+      expect(screen.queryByText('Exit Game?')).not.toBeOnTheScreen();
+      expect(onGamePage()).toBe(false);
+      expect(jest.getTimerCount()).toBe(0);
 
-    await user.press(screen.getByRole('button', { name: 'Letter Chase' }));
-    await user.press(screen.getByRole('button', { name: 'Hard' }));
-    expect(screen.getByLabelText('3 lives')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Score 0')).toBeOnTheScreen();
-    expect(screen.queryByText('Game Over')).not.toBeOnTheScreen();
-  });
+      await user.press(screen.getByRole('button', { name: 'Letter Chase' }));
+      await user.press(screen.getByRole('button', { name: 'Hard' }));
+      expect(screen.getByLabelText('3 lives')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Score 0')).toBeOnTheScreen();
+      expect(screen.queryByText('Game Over')).not.toBeOnTheScreen();
+    },
+  );
 });
 
 describe('redraws', () => {

@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
-
 import { DateTime, type Clock } from '@/lib/datetime';
 import type { JsonObject } from '@/lib/json';
 import { StudentProvider } from '@/providers/StudentProvider';
 import StudentDashboard from '@/screens/StudentDashboard';
+import { pressBack } from '../../../test/backKey';
 import { renderWithProviders } from '../../../test/render';
 
 import { EditProfileDialog } from './EditProfileDialog';
@@ -189,18 +188,11 @@ describe('EditProfileDialog', () => {
   });
 
   describe('leaving without saving', () => {
-    const capturedBackHandlers: (() => boolean | null | undefined)[] = [];
-
     test.each([
       ['Cancel', () => userEvent.setup().press(screen.getByRole('button', { name: 'Cancel' }))],
       ['a tap outside', () => userEvent.setup().press(screen.getByLabelText('Close modal'))],
-      ['the back key', () => act(() => void capturedBackHandlers.at(-1)?.())],
+      ['the back key', async () => expect(pressBack()).toBe(false)],
     ])('%s closes and changes nothing', async (_how, leave) => {
-      capturedBackHandlers.length = 0;
-      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-        capturedBackHandlers.push(handler);
-        return { remove: () => {} };
-      });
       const provider = await loadedProvider();
       const before = provider.studentData;
       const { onDismiss, update } = openDialog(provider);
