@@ -91,6 +91,7 @@ test('the first visit downloads each hashed file once: the service worker takes 
   });
 
   const chunks = precached.filter((p) => HASHED.test(p));
-  expect(chunks.length).toBeGreaterThan(3);
+  // The first bundle, the later pages' chunk and the icon font.
+  expect(chunks.length).toBeGreaterThanOrEqual(3);
   for (const path of chunks) expect.soft(downloads.get(path) ?? 0, path).toBeLessThanOrEqual(1);
 });

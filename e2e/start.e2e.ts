@@ -8,6 +8,21 @@ test('the app opens on its splash with the institute name', async ({ page }) => 
   await expect(page).toHaveTitle('ZELMORA Institute');
 });
 
+test('the page loads one script at start: the later pages come in one chunk, fetched during the splash', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  // Code shared by two later chunks would land in an extra script the page loads up front.
+  const html = await (await page.request.get('/')).text();
+  expect(html.match(/<script[^>]*\ssrc=/g)).toHaveLength(1);
+  await page.goto('/');
+  await expect(page.getByLabel('Full Name')).toBeVisible({ timeout: 10_000 });
+  expect(scripts).toHaveLength(2);
+});
+
 test("the page's own splash stays the largest paint: the app takes it over without drawing anything larger", async ({
   page,
 }) => {

@@ -17,7 +17,7 @@ const main = lazyScreen(async () => {
   return chunk.mainScreen();
 });
 const games = lazyScreen(async () => (await import('./mainParts')).gamesScreen());
-const typingGame = lazyScreen(() => import('@/screens/TypingGameScreen'));
+const typingGame = lazyScreen(async () => (await import('./mainParts')).typingGameScreen());
 
 export const MainScreen = main.Screen;
 export const GamesScreen = games.Screen;
@@ -32,7 +32,6 @@ export function prefetchLaterScreens(): void {
   // best in before the form is drawn, or the form changes size when it comes.
   MaterialIcons.loadFont().catch(() => {});
   __prefetchImport('./mainParts');
-  __prefetchImport('@/screens/TypingGameScreen');
 }
 
 /**
