@@ -100,3 +100,65 @@ test('a note with an empty title still has a named delete button', async ({ page
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('button', { name: 'Delete note, untitled' })).toBeVisible();
 });
+
+/**
+ * The text area's visible lines, and whether its scrolled text stays clear of the floating
+ * label: a text area scrolls its text through its own padding, so the room under the label
+ * must lie outside it.
+ */
+async function textArea(page: Page, name: string) {
+  return page.getByRole('textbox', { name, exact: true }).evaluate((area) => {
+    const style = getComputedStyle(area);
+    return {
+      lines: Math.round((area.clientHeight / parseFloat(style.lineHeight)) * 10) / 10,
+      scrolls: area.scrollHeight > area.clientHeight,
+      clear: parseFloat(style.paddingTop) === 0 && parseFloat(style.marginTop) >= 12,
+    };
+  });
+}
+
+test('the address shows two lines and the note contents three, clear of their labels', async ({
+  page,
+}) => {
+  await enterAsStudent(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await field(page, 'Address').fill('One\nTwo\nThree\nFour');
+  expect(await textArea(page, 'Address')).toEqual({ lines: 2, scrolls: true, clear: true });
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  await page.getByRole('tab', { name: 'Notes' }).click();
+  await page.getByRole('button', { name: 'Add note' }).click();
+  await field(page, 'Content').fill('One\nTwo\nThree\nFour\nFive');
+  await field(page, 'Title').click();
+  expect(await textArea(page, 'Content')).toEqual({ lines: 3, scrolls: true, clear: true });
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  await page.getByRole('tab', { name: 'Courses' }).click();
+  await page.getByText('MS Office', { exact: true }).first().click();
+  await page.getByText('MS Word').click();
+  await page.getByText('Mail Merge').click();
+  await page.getByText('Add Note', { exact: true }).click();
+  await field(page, 'Content').fill('One\nTwo\nThree\nFour\nFive');
+  await field(page, 'Title').click();
+  expect(await textArea(page, 'Content')).toEqual({ lines: 3, scrolls: true, clear: true });
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a long press on an icon button shows its tooltip', async ({ page }) => {
+    await enterAsStudent(page);
+    const cdp = await page.context().newCDPSession(page);
+    for (const name of ['Play Games', 'Backup to SD Card']) {
+      const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await expect(page.getByText(name, { exact: true })).toBeVisible({ timeout: 3000 });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect(page.getByText(name, { exact: true })).toBeHidden({ timeout: 4000 });
+    }
+    // Holding a finger is not a press: the games list did not open.
+    await expect(page.getByRole('tab', { name: 'Courses', selected: true })).toBeVisible();
+  });
+});

@@ -9,7 +9,34 @@ export interface FieldHandle {
 type OutlinedFieldProps = Omit<TextInputProps, 'mode' | 'label' | 'accessibilityLabel' | 'ref'> & {
   label: string;
   ref?: RefObject<FieldHandle | null>;
+  /** A multi-line field this many lines high; longer texts scroll inside it. */
+  lines?: number;
 };
+
+// Paper's body-large line, and the room kept clear of the floating label above the text.
+const LINE = 24;
+const TEXT_TOP = 16;
+const TEXT_BOTTOM = 8;
+
+/**
+ * A fixed number of visible lines. The text area's own padding scrolls with its text, so
+ * scrolled lines would pass under the floating label; margins outside it keep them clear.
+ */
+function linesStyle(lines: number) {
+  return {
+    multiline: true,
+    numberOfLines: lines,
+    style: { height: lines * LINE + TEXT_TOP + TEXT_BOTTOM },
+    contentStyle: {
+      height: lines * LINE,
+      lineHeight: LINE,
+      paddingTop: 0,
+      paddingBottom: 0,
+      marginTop: TEXT_TOP,
+      marginBottom: TEXT_BOTTOM,
+    },
+  };
+}
 
 /**
  * A field whose keyboard action key moves on to the next field (its onSubmitEditing focuses
@@ -22,7 +49,15 @@ export const NEXT_KEY = {
 } as const;
 
 /** An outlined text field whose accessible name is always its visible label. */
-export function OutlinedField({ label, ref, ...rest }: OutlinedFieldProps) {
+export function OutlinedField({
+  label,
+  ref,
+  lines,
+  style,
+  contentStyle,
+  ...rest
+}: OutlinedFieldProps) {
+  const sized = lines ? linesStyle(lines) : undefined;
   return (
     <TextInput
       // Paper types its ref as the native input, though it hands out its own handle.
@@ -30,6 +65,10 @@ export function OutlinedField({ label, ref, ...rest }: OutlinedFieldProps) {
       mode="outlined"
       label={label}
       accessibilityLabel={label}
+      multiline={sized?.multiline}
+      numberOfLines={sized?.numberOfLines}
+      style={[sized?.style, style]}
+      contentStyle={[sized?.contentStyle, contentStyle]}
       {...rest}
     />
   );

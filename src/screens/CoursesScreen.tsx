@@ -2,9 +2,10 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { Appbar, Snackbar, Tooltip } from 'react-native-paper';
+import { Appbar, Snackbar } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { AppTooltip } from '@/components/AppTooltip';
 import { useIsMounted } from '@/components/useIsMounted';
 import { CourseDetailsSheet } from '@/components/courses/CourseDetailsSheet';
 import { CourseNoteDialog } from '@/components/courses/CourseNoteDialog';
@@ -105,9 +106,9 @@ export default function CoursesScreen() {
     <View style={styles.root}>
       <Appbar.Header mode="small" statusBarHeight={0}>
         <Appbar.Content title="Courses" />
-        <Tooltip title="Play Games">
+        <AppTooltip title="Play Games">
           <Appbar.Action icon="games" accessibilityLabel="Play Games" onPress={showTypingGames} />
-        </Tooltip>
+        </AppTooltip>
       </Appbar.Header>
       <TabView
         navigationState={{ index, routes }}

@@ -2,8 +2,9 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { startTransition, useCallback, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Appbar, BottomNavigation, Tooltip, TouchableRipple } from 'react-native-paper';
+import { Appbar, BottomNavigation, TouchableRipple } from 'react-native-paper';
 
+import { AppTooltip } from '@/components/AppTooltip';
 import { Icon, type MaterialIconName } from '@/components/Icon';
 import { SystemBars } from '@/components/SystemBars';
 import { TabBarHeight } from '@/components/TabSnackbar';
@@ -83,13 +84,13 @@ function MainScreenBody() {
           accessibilityLabel={dark ? 'Switch to light theme' : 'Switch to dark theme'}
           onPress={() => themeNotifier.toggleTheme()}
         />
-        <Tooltip title="Backup to SD Card">
+        <AppTooltip title="Backup to SD Card">
           <Appbar.Action
             icon="sd_storage"
             accessibilityLabel="Backup to SD Card"
             onPress={() => {}}
           />
-        </Tooltip>
+        </AppTooltip>
       </Appbar.Header>
     ),
     [dark, themeNotifier],

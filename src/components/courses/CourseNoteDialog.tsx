@@ -63,8 +63,7 @@ export function CourseNoteDialog({ module, onCancel, onSave }: CourseNoteDialogP
           label="Content"
           value={content}
           onChangeText={setContent}
-          multiline
-          numberOfLines={3}
+          lines={3}
           style={styles.content}
         />
       </Dialog.Content>

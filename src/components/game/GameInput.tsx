@@ -1,5 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import type { WordRainGame } from '@/game/wordRain';
@@ -22,6 +22,12 @@ export interface GameInputProps {
 export function GameInput({ game, inputRef, blocked }: GameInputProps) {
   const primary = gamePrimaryColor(useAppTheme());
   const [focused, setFocused] = useState(false);
+  // The hint is drawn by hand: a placeholder takes the field's 18 px, the hint is 16 px.
+  const [empty, setEmpty] = useState(true);
+  const clear = () => {
+    inputRef.current?.clear();
+    setEmpty(true);
+  };
 
   // Android leaves the field focused when the keyboard is put away (back, or its own hide key):
   // a tap on the play area could then not raise it again. Let go of the focus with it.
@@ -40,27 +46,40 @@ export function GameInput({ game, inputRef, blocked }: GameInputProps) {
       aria-hidden={blocked}
     >
       <Icon name="keyboard" size={24} color={primary} />
-      {/* Not controlled: a keystroke redraws nothing; each attempt empties the field by hand. */}
-      <TextInput
-        ref={inputRef}
-        style={styles.text}
-        onChangeText={(next) => {
-          if (game && game.textChanged(next) !== next) inputRef.current?.clear();
-        }}
-        onSubmitEditing={(e) => {
-          game?.submitted(e.nativeEvent.text);
-          inputRef.current?.clear();
-        }}
-        // Keep the keyboard up after the action key: the next word follows at once.
-        submitBehavior="submit"
-        blurOnSubmit={false}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        placeholder={`${INPUT_LABEL}...`}
-        placeholderTextColor="#757575"
-        accessibilityLabel={INPUT_LABEL}
-        returnKeyType="done"
-      />
+      <View style={styles.box}>
+        {empty && (
+          <Text
+            style={styles.hint}
+            numberOfLines={1}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+          >
+            {`${INPUT_LABEL}...`}
+          </Text>
+        )}
+        {/* Not controlled: a keystroke redraws nothing but the hint's coming and going; each
+            attempt empties the field by hand. */}
+        <TextInput
+          ref={inputRef}
+          style={styles.text}
+          onChangeText={(next) => {
+            if (game && game.textChanged(next) !== next) clear();
+            else setEmpty(next === '');
+          }}
+          onSubmitEditing={(e) => {
+            game?.submitted(e.nativeEvent.text);
+            clear();
+          }}
+          // Keep the keyboard up after the action key: the next word follows at once.
+          submitBehavior="submit"
+          blurOnSubmit={false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel={INPUT_LABEL}
+          returnKeyType="done"
+        />
+      </View>
     </View>
   );
 }
@@ -76,9 +95,17 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   blocked: { opacity: 0, pointerEvents: 'none' },
+  box: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  hint: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    fontSize: 16,
+    color: '#757575',
+    textAlign: 'center',
+    pointerEvents: 'none',
+  },
   text: {
-    flex: 1,
-    marginLeft: 12,
     padding: 0,
     fontSize: 18,
     fontWeight: '500',

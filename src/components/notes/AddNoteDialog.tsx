@@ -47,9 +47,7 @@ export const AddNoteDialog = memo(function AddNoteDialog({
         <OutlinedField
           ref={contentField}
           label="Content"
-          multiline
-          numberOfLines={3}
-          style={styles.content}
+          lines={3}
           value={texts.content}
           onChangeText={(content) => onChange({ content })}
         />
@@ -69,6 +67,4 @@ export const AddNoteDialog = memo(function AddNoteDialog({
 
 const styles = StyleSheet.create({
   gap: { height: 8 },
-  // Up to three lines, then it scrolls.
-  content: { maxHeight: 112 },
 });

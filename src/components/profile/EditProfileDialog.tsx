@@ -48,9 +48,9 @@ function ProfileField({ icon, label, multiline, next, ...input }: FieldProps) {
       <DecorativeIcon name={icon} size={24} color={theme.colors.onSurfaceVariant} />
       <OutlinedField
         label={label}
-        style={[styles.input, multiline && styles.address]}
-        multiline={multiline}
-        numberOfLines={multiline ? 2 : undefined}
+        style={styles.input}
+        // Two lines show; a longer address scrolls inside the field.
+        lines={multiline ? 2 : undefined}
         {...(next && { ...NEXT_KEY, onSubmitEditing: () => next.current?.focus() })}
         {...input}
       />
@@ -155,6 +155,4 @@ const styles = StyleSheet.create({
   fields: { gap: 12 },
   field: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   input: { flex: 1 },
-  // Two lines visible; longer addresses scroll inside the field.
-  address: { height: 72 },
 });

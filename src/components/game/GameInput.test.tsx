@@ -1,0 +1,24 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { StyleSheet, type TextInput } from 'react-native';
+
+import { renderWithProviders } from '../../../test/render';
+
+import { GameInput, INPUT_LABEL } from './GameInput';
+
+// The hint is hidden from assistive tech (the field is named already), so look among hidden ones.
+const hintText = `${INPUT_LABEL}...`;
+const HIDDEN = { includeHiddenElements: true };
+
+test('the hint is 16 px under the field’s 18 px and goes once something is typed', () => {
+  renderWithProviders(<GameInput game={null} inputRef={createRef<TextInput>()} blocked={false} />);
+  const field = screen.getByLabelText(INPUT_LABEL);
+  const hint = screen.getByText(hintText, HIDDEN);
+  expect(StyleSheet.flatten(hint.props.style)).toMatchObject({ fontSize: 16, color: '#757575' });
+  expect(StyleSheet.flatten(field.props.style)).toMatchObject({ fontSize: 18, fontWeight: '500' });
+
+  fireEvent.changeText(field, 'rea');
+  expect(screen.queryByText(hintText, HIDDEN)).toBeNull();
+  fireEvent.changeText(field, '');
+  expect(screen.getByText(hintText, HIDDEN)).toBeOnTheScreen();
+});
