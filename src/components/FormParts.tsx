@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { Button, Dialog, TextInput, type TextInputProps } from 'react-native-paper';
 
 /** What a form needs of a field: moving the focus to it. */
@@ -48,8 +48,11 @@ export const NEXT_KEY = {
   blurOnSubmit: false,
 } as const;
 
-/** An outlined text field whose accessible name is always its visible label. */
-export function OutlinedField({
+/**
+ * An outlined text field whose accessible name is always its visible label. Drawn again only
+ * when its own props change: Paper's field is costly to draw.
+ */
+export const OutlinedField = memo(function OutlinedField({
   label,
   ref,
   lines,
@@ -72,7 +75,7 @@ export function OutlinedField({
       {...rest}
     />
   );
-}
+});
 
 /** The dialogs' closing pair: a flat "Cancel", then a raised "Save". */
 export function CancelSaveActions({

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
@@ -92,7 +92,8 @@ export default function NotesHubScreen() {
   const saveNote = useCallback(() => {
     if (!dialogShown.current) return;
     const note = createNote(texts, systemClock);
-    if (notes.add(note, texts)) setTexts(NO_TEXTS);
+    // The fields empty after the dialog has closed, not in the tap's own drawing.
+    if (notes.add(note, texts)) startTransition(() => setTexts(NO_TEXTS));
     closeDialog();
   }, [texts, notes, closeDialog]);
 

@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useCallback, useMemo, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Text } from 'react-native-paper';
 
@@ -22,18 +22,32 @@ export default function PracticeScreen() {
 
   const checkAnswer = (option: number) => dispatch({ type: 'answer', option });
   const nextQuestion = () => dispatch({ type: 'next' });
+  const pickCategory = useCallback(
+    (category: string) => dispatch({ type: 'pickCategory', category }),
+    [],
+  );
 
-  return (
-    <>
+  // An answer redraws the question card alone: the bar and the chooser stay as drawn.
+  const appBar = useMemo(
+    () => (
       <Appbar.Header mode="small" statusBarHeight={0}>
         <Appbar.Content title="Practice Questions" />
       </Appbar.Header>
+    ),
+    [],
+  );
+  const chooser = useMemo(
+    () => (
+      <CategoryChooser categories={categoryNames} selected={quiz.category} onPick={pickCategory} />
+    ),
+    [quiz.category, pickCategory],
+  );
+
+  return (
+    <>
+      {appBar}
       <View style={styles.body}>
-        <CategoryChooser
-          categories={categoryNames}
-          selected={quiz.category}
-          onPick={(category) => dispatch({ type: 'pickCategory', category })}
-        />
+        {chooser}
         <Card style={styles.card} contentStyle={styles.cardInner}>
           <Card.Content style={styles.cardContent}>
             <QuestionScroll

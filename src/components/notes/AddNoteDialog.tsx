@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
@@ -31,6 +31,11 @@ export const AddNoteDialog = memo(function AddNoteDialog({
   onSave,
 }: AddNoteDialogProps) {
   const contentField = useRef<FieldHandle>(null);
+  // Kept between renders, so closing the dialog does not draw its fields again.
+  const changeTitle = useCallback((title: string) => onChange({ title }), [onChange]);
+  const changeContent = useCallback((content: string) => onChange({ content }), [onChange]);
+  const changeTags = useCallback((tagsText: string) => onChange({ tagsText }), [onChange]);
+  const focusContent = useCallback(() => contentField.current?.focus(), []);
   // Back is Cancel: the texts stay. Paper's dialog answers Android's back key itself.
   useBackLayer(visible, onCancel, { android: false });
   return (
@@ -39,9 +44,9 @@ export const AddNoteDialog = memo(function AddNoteDialog({
         <OutlinedField
           label="Title"
           value={texts.title}
-          onChangeText={(title) => onChange({ title })}
+          onChangeText={changeTitle}
           {...NEXT_KEY}
-          onSubmitEditing={() => contentField.current?.focus()}
+          onSubmitEditing={focusContent}
         />
         <View style={styles.gap} />
         <OutlinedField
@@ -49,13 +54,13 @@ export const AddNoteDialog = memo(function AddNoteDialog({
           label="Content"
           lines={3}
           value={texts.content}
-          onChangeText={(content) => onChange({ content })}
+          onChangeText={changeContent}
         />
         <View style={styles.gap} />
         <OutlinedField
           label="Tags (comma separated)"
           value={texts.tagsText}
-          onChangeText={(tagsText) => onChange({ tagsText })}
+          onChangeText={changeTags}
           returnKeyType="done"
           onSubmitEditing={onSave}
         />
