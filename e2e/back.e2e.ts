@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, seedStudent } from './helpers';
+import { openApp, seedStudent, stubRandom } from './helpers';
 
 /**
  * The browser's back (Android's back gesture in the installed app) and Escape close the top
@@ -215,6 +215,24 @@ test('the game page: its exit question closes on back or Escape, and the game go
   await expect(page.getByRole('heading', { name: 'Courses' })).toBeVisible();
   await backLeavesTheApp(page);
 });
+
+for (const way of WAYS) {
+  test(`${way} over the game-over dialog leaves the game, as "Exit" does`, async ({ page }) => {
+    await stubRandom(page);
+    await enter(page);
+    await page.getByRole('button', { name: 'Play Games' }).click();
+    await page.getByRole('button', { name: /^Letter Chase / }).click();
+    await page.getByRole('button', { name: 'Hard', exact: true }).click();
+    await expect(dialogTitled(page, 'Game Over')).toBeVisible({ timeout: 30_000 });
+    await press(page, way);
+    await expect(page.getByText('Learning Games')).toBeVisible();
+    await expect(dialogTitled(page, 'Exit Game?')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Pause game' })).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Courses' })).toBeVisible();
+    await backLeavesTheApp(page);
+  });
+}
 
 test('a page opened over the details sheet is left first, then the sheet closes', async ({
   page,

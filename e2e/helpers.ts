@@ -43,3 +43,22 @@ export async function enterAsStudent(page: Page, name = 'Asha Rao') {
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('tab', { name: 'Courses' })).toBeVisible();
 }
+
+/**
+ * Every draw lies in [0, 0.02): each tick wins the new-word chance while fewer than
+ * five words fall, and the word is always the first of the list, "reactjs". The
+ * draws still vary (a seeded generator scaled down) because the navigation library
+ * makes its history ids from Math.random too, and those must stay distinct.
+ */
+export async function stubRandom(page: Page) {
+  await page.addInitScript(() => {
+    let seed = 0x2f6b1d;
+    Math.random = () => {
+      seed = (seed + 0x6d2b79f5) | 0;
+      let t = seed;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return (((t ^ (t >>> 14)) >>> 0) / 4294967296) * 0.02;
+    };
+  });
+}

@@ -126,10 +126,6 @@ export class BackLayers {
     }, 0);
   }
 
-  get openCount(): number {
-    return this.layers.length;
-  }
-
   private escape(): boolean {
     const top = this.layers.at(-1);
     // A page pushed over the layer may be in the history before the layer hears it is covered.
