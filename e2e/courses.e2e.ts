@@ -75,7 +75,19 @@ test('a course note from a topic of a module, stored and confirmed', async ({ pa
   await expect(closeButton(page)).toHaveCount(0);
 });
 
-test('the details sheet opens at 90 % and drags between 50 % and 95 %', async ({ page }) => {
+/** Drags the sheet by its header by `dy`, resting before letting go (so it is no fling). */
+async function dragSheet(page: Page, dy: number) {
+  const header = await box(page.getByText('Complete accounting and business management').last());
+  await page.mouse.move(header.x + 20, header.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(header.x + 20, header.y + 5 + dy, { steps: 24 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+}
+
+test('the details sheet opens at 90 % and rests where it is let go, between 50 % and 95 %', async ({
+  page,
+}) => {
   await enterAsStudent(page);
   const height = page.viewportSize()!.height;
   await card(page, 'Tally Prime').click();
@@ -84,24 +96,57 @@ test('the details sheet opens at 90 % and drags between 50 % and 95 %', async ({
   await expect.poll(() => sheetTop(page)).toBeGreaterThan(height * 0.1);
   await expect.poll(() => sheetTop(page)).toBeLessThan(height * 0.1 + 40);
 
-  const header = await box(page.getByText('Complete accounting and business management').last());
-  await page.mouse.move(header.x + 20, header.y + 5);
-  await page.mouse.down();
-  await page.mouse.move(header.x + 20, header.y + 5 - height * 0.3, { steps: 24 });
-  await page.waitForTimeout(150);
-  await page.mouse.up();
+  // Up past 95 %: it stops there.
+  await dragSheet(page, -height * 0.3);
   await expect.poll(() => sheetTop(page)).toBeLessThan(height * 0.05 + 40);
   await expect.poll(() => sheetTop(page)).toBeGreaterThan(height * 0.05);
 
-  const dragged = await box(page.getByText('Complete accounting and business management').last());
-  await page.mouse.move(dragged.x + 20, dragged.y + 5);
-  await page.mouse.down();
-  await page.mouse.move(dragged.x + 20, dragged.y + 5 + height * 0.38, { steps: 24 });
-  // Rest before letting go, so the release is no fling (a fling down closes the sheet).
-  await page.waitForTimeout(150);
-  await page.mouse.up();
+  // Down to about 70 %: it stays there, neither at 50 % nor back at 90 %.
+  const before = await sheetTop(page);
+  await dragSheet(page, height * 0.25);
+  await page.waitForTimeout(600);
+  const rest = await sheetTop(page);
+  // Where the finger left it (the drag takes a few pixels to start), far from 50 % and 90 %.
+  expect(Math.abs(rest - (before + height * 0.25))).toBeLessThan(32);
+  await page.waitForTimeout(400);
+  expect(await sheetTop(page)).toBe(rest);
+
+  // Down past 50 %, slowly: it goes no lower than 50 %.
+  await dragSheet(page, height * 0.3);
   await expect.poll(() => sheetTop(page)).toBeGreaterThan(height * 0.5);
   await expect.poll(() => sheetTop(page)).toBeLessThan(height * 0.5 + 40);
+});
+
+test('back from the games list, the sheet is where it was left, its list too', async ({ page }) => {
+  await enterAsStudent(page);
+  const height = page.viewportSize()!.height;
+  await page.getByRole('tab', { name: 'Typing', exact: true }).click();
+  await card(page, 'Typing Course').click();
+  await expect(closeButton(page)).toBeVisible();
+  for (const level of ['Beginner Level', 'Intermediate Level', 'Advanced Level'])
+    await page.getByText(level, { exact: true }).click();
+  // Up to its full height (it opened at 90 %), where its list scrolls.
+  const header = await box(page.getByRole('button', { name: 'Play Typing Games' }));
+  await page.mouse.move(header.x - 8, header.y - 24);
+  await page.mouse.down();
+  await page.mouse.move(header.x - 8, header.y - 24 - height * 0.2, { steps: 24 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+  await expect.poll(() => sheetTop(page)).toBeLessThan(height * 0.05 + 40);
+  const top = await sheetTop(page);
+
+  const games = page.getByText('Typing Games', { exact: true });
+  await games.scrollIntoViewIfNeeded();
+  await expect(games).toBeInViewport({ ratio: 1 });
+  const row = (await box(games)).y;
+  await games.click();
+  await expect(page.getByText('Learning Games')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await expect(closeButton(page)).toBeVisible();
+  await expect.poll(async () => Math.abs((await sheetTop(page)) - top)).toBeLessThan(4);
+  await expect(games).toBeInViewport({ ratio: 1 });
+  expect(Math.abs((await box(games)).y - row)).toBeLessThan(4);
 });
 
 test('the programme pages swipe, and every visit opens on ADCA', async ({ page }) => {

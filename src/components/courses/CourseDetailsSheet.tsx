@@ -1,6 +1,17 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetScrollViewMethods,
+} from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import type { Course } from '@/content/catalogue';
@@ -10,6 +21,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { ClosingBackdrop } from './ClosingBackdrop';
 import { listedModules } from './courseRules';
 import { ModuleCard } from './ModuleCard';
+import { useRestWhereReleased } from './restWhereReleased';
 import {
   NOT_A_SLIDER,
   SheetBackground,
@@ -17,8 +29,10 @@ import {
   useSheetDismissal,
 } from '@/components/SheetParts';
 
-const SNAP_POINTS = ['50%', '90%', '95%'];
-const OPEN_INDEX = 1;
+// It opens at 0.9 and rests anywhere between 0.5 and 0.95 of the screen.
+const LOWEST = 0.5;
+const OPENS_AT = 0.9;
+const HIGHEST = 0.95;
 const NO_MODULES: ReadonlySet<string> = new Set();
 // Stepping aside for another page should not animate over that page.
 const INSTANTLY = { duration: 0 };
@@ -46,7 +60,18 @@ export function CourseDetailsSheet({
   onPlayGames,
 }: CourseDetailsSheetProps) {
   const theme = useAppTheme();
+  const { height: screenHeight } = useWindowDimensions();
   const sheet = useRef<BottomSheetModal>(null);
+  const list = useRef<BottomSheetScrollViewMethods>(null);
+  // Where the panel's top and the list stood when a page covered the sheet, to come back there.
+  const position = useSharedValue(0);
+  const scrolled = useRef(0);
+  const [away, setAway] = useState<{ height: number } | null>(null);
+  const restoreScroll = useRef<number | null>(null);
+  const openAt = away?.height ?? screenHeight * OPENS_AT;
+  const snapPoints = [...new Set([screenHeight * LOWEST, openAt, screenHeight * HIGHEST])].sort(
+    (a, b) => a - b,
+  );
   const presented = useRef(false);
   const bottomSpace = useSheetBottomSpace(16);
   const hiddenNow = useRef(hidden);
@@ -67,10 +92,19 @@ export function CourseDetailsSheet({
     presented.current = show;
   }, [course, hidden, present]);
 
+  // Off to the games list: keep the sheet's height and its list's place for the way back.
+  const playGames = () => {
+    setAway({ height: screenHeight - position.get() });
+    restoreScroll.current = scrolled.current;
+    onPlayGames();
+  };
+
   const handleDismiss = useCallback(() => {
     if (hiddenNow.current) return;
     presented.current = false;
     setExpanded({ names: NO_MODULES });
+    setAway(null);
+    scrolled.current = 0;
     onClose();
   }, [onClose]);
 
@@ -86,9 +120,11 @@ export function CourseDetailsSheet({
       {...NOT_A_SLIDER}
       backgroundComponent={SheetBackground}
       ref={sheet}
-      snapPoints={SNAP_POINTS}
-      index={OPEN_INDEX}
+      snapPoints={snapPoints}
+      index={snapPoints.indexOf(openAt)}
       enableDynamicSizing={false}
+      gestureEventsHandlersHook={useRestWhereReleased}
+      animatedPosition={position}
       handleComponent={null}
       backdropComponent={ClosingBackdrop}
       backgroundStyle={[styles.panel, { backgroundColor: theme.colors.background }]}
@@ -117,14 +153,27 @@ export function CourseDetailsSheet({
                 buttonColor={theme.brand.buttonFill}
                 textColor={theme.brand.buttonText}
                 style={styles.playButton}
-                onPress={onPlayGames}
+                onPress={playGames}
               >
                 Play Typing Games
               </Button>
             )}
           </View>
           {/* The sheet's own scroller: dragging the list also resizes the sheet. */}
-          <BottomSheetScrollView contentContainerStyle={[styles.modules, bottomSpace]}>
+          <BottomSheetScrollView
+            ref={list}
+            contentContainerStyle={[styles.modules, bottomSpace]}
+            onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+              scrolled.current = e.nativeEvent.contentOffset.y;
+            }}
+            onContentSizeChange={() => {
+              // Back from another page: the list as it was left, once its rows are laid out.
+              const y = restoreScroll.current;
+              if (y === null) return;
+              restoreScroll.current = null;
+              list.current?.scrollTo({ y, animated: false });
+            }}
+          >
             {listedModules(course).map((module) => (
               <ModuleCard
                 key={module.name}
@@ -132,7 +181,7 @@ export function CourseDetailsSheet({
                 expanded={open.has(module.name)}
                 onToggle={() => toggle(course.id, module.name)}
                 onTopicPress={(moduleName) => onTopicPress(course.id, moduleName)}
-                onGamesPress={onPlayGames}
+                onGamesPress={playGames}
               />
             ))}
           </BottomSheetScrollView>
