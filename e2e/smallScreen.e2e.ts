@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { categoryNames, questionAt, questionCount } from '../src/content/questionBank';
 
-import { enterAsStudent } from './helpers';
+import { enterAsStudent, openApp } from './helpers';
 
 // The smallest phone the app is made for.
 test.use({ viewport: { width: 360, height: 640 } });
@@ -11,6 +11,15 @@ test.use({ viewport: { width: 360, height: 640 } });
 async function expectWhollyShown(target: Locator) {
   await expect(target).toBeInViewport({ ratio: 1 });
 }
+
+/** A control the student can get to: scrolled to where needed, then wholly on screen. */
+async function expectReachable(target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  await expectWhollyShown(target);
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 async function pickCategory(page: Page, name: string) {
   await page.getByRole('combobox', { name: 'Category' }).click();
@@ -117,4 +126,127 @@ test('course cards stay square, keep their content inside the inset and cut only
     expect(cards).toBeGreaterThan(0);
     expect(faults).toEqual([]);
   }
+});
+
+test('registration: every field and the button are reachable, the messages too', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expectReachable(button(page, 'Register'));
+  await button(page, 'Register').click();
+  for (const message of ['Please enter your name', 'Please enter your email'])
+    await expectReachable(page.getByText(message));
+  for (const [name, text] of [
+    ['Full Name', 'Small Screen'],
+    ['Email', 'small@example.com'],
+    ['Phone Number', '12345'],
+  ]) {
+    await expectReachable(textbox(page, name));
+    await textbox(page, name).fill(text);
+  }
+  await expectReachable(button(page, 'Register'));
+  await button(page, 'Register').click();
+  await expect(page.getByRole('tab', { name: 'Courses', selected: true })).toBeVisible();
+});
+
+test('every tab shows its controls', async ({ page }) => {
+  await enterAsStudent(page);
+  for (const tab of ['Courses', 'Practice', 'Notes', 'Profile', 'Settings'])
+    await expectWhollyShown(page.getByRole('tab', { name: tab }));
+  await expectWhollyShown(button(page, 'Play Games'));
+  await expectWhollyShown(button(page, 'Switch to dark theme'));
+  await expectWhollyShown(button(page, 'Backup to SD Card'));
+  for (const programme of ['ADCA', 'DCA', 'Typing'])
+    await expectWhollyShown(page.getByRole('tab', { name: programme, exact: true }));
+  await expectReachable(page.getByRole('button', { name: /^Graphic Design/ }));
+
+  await page.getByRole('tab', { name: 'Practice' }).click();
+  await expectWhollyShown(page.getByRole('combobox', { name: 'Category' }));
+  for (const option of questionAt('MS Office', 0).options)
+    await expectReachable(button(page, option));
+
+  await page.getByRole('tab', { name: 'Notes' }).click();
+  await expectWhollyShown(button(page, 'Add note'));
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expectReachable(button(page, 'Edit profile'));
+  await expectReachable(page.getByText('Practice Hours'));
+
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await expectReachable(page.getByRole('switch', { name: 'Dark Mode' }));
+  await expectReachable(button(page, 'Backup & Restore'));
+  await expectReachable(button(page, 'Privacy & Security'));
+  await button(page, 'Backup & Restore').click();
+  await expectReachable(button(page, 'Backup to SD Card').last());
+  await expectReachable(button(page, 'Cloud Backup'));
+});
+
+test('the details sheet and both note dialogs fit, with every control reachable', async ({
+  page,
+}) => {
+  await enterAsStudent(page);
+  await page.getByText('MS Office', { exact: true }).first().click();
+  await expectWhollyShown(button(page, 'Close'));
+  await page.getByText('MS Word').click();
+  await expectReachable(page.getByText('Mail Merge'));
+  await page.getByText('Mail Merge').click();
+  await expectReachable(page.getByText('Add Note', { exact: true }));
+  await page.getByText('Add Note', { exact: true }).click();
+  const course = page.getByRole('dialog', { name: 'Add Note for MS Word' });
+  for (const name of ['Title', 'Content'])
+    await expectReachable(course.getByRole('textbox', { name }));
+  for (const name of ['Cancel', 'Save'])
+    await expectReachable(course.getByRole('button', { name }));
+  await course.getByRole('button', { name: 'Cancel' }).click();
+  await button(page, 'Close').click();
+
+  await page.getByRole('tab', { name: 'Notes' }).click();
+  await button(page, 'Add note').click();
+  const hub = page.getByRole('dialog', { name: 'Add New Note' });
+  for (const name of ['Title', 'Content', 'Tags (comma separated)'])
+    await expectReachable(hub.getByRole('textbox', { name }));
+  for (const name of ['Cancel', 'Save']) await expectReachable(hub.getByRole('button', { name }));
+  await hub.getByRole('button', { name: 'Cancel' }).click();
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await button(page, 'Edit profile').click();
+  const edit = page.getByRole('dialog', { name: 'Edit Profile' });
+  for (const name of ['Name', 'Email', 'Phone', 'Address'])
+    await expectReachable(edit.getByRole('textbox', { name, exact: true }));
+  for (const name of ['Cancel', 'Save']) await expectReachable(edit.getByRole('button', { name }));
+});
+
+test('the quiz results and the game fit, with every control reachable', async ({ page }) => {
+  await enterAsStudent(page);
+  await page.getByRole('tab', { name: 'Practice' }).click();
+  for (let i = 0; i < 10; i++) {
+    const q = questionAt('MS Office', i);
+    const right = button(page, q.options[q.correctAnswer]);
+    await right.scrollIntoViewIfNeeded();
+    await right.click();
+    const next = button(page, i < 9 ? 'Next Question' : 'Finish');
+    await expectWhollyShown(next);
+    await next.click();
+  }
+  const results = page.getByRole('dialog', { name: 'Practice Results' });
+  await expectWhollyShown(results.getByText('Percentage: 100.0%'));
+  await expectWhollyShown(results.getByRole('button', { name: 'Try Again' }));
+  await results.getByRole('button', { name: 'Try Again' }).click();
+
+  await page.getByRole('tab', { name: 'Courses' }).click();
+  await button(page, 'Play Games').click();
+  for (const game of ['Word Rain', 'Speed Test', 'Word Match', 'Letter Chase'])
+    await expectReachable(page.getByRole('button', { name: new RegExp(`^${game} `) }));
+  await page.getByRole('button', { name: /^Word Rain / }).click();
+  for (const level of ['Easy', 'Medium', 'Hard']) await expectWhollyShown(button(page, level));
+  await button(page, 'Easy').click();
+  await expectWhollyShown(button(page, 'Back'));
+  await expectWhollyShown(button(page, 'Pause game'));
+  await expectWhollyShown(textbox(page, 'Type the falling words'));
+  await button(page, 'Pause game').click();
+  await expectWhollyShown(button(page, 'Resume'));
+  await button(page, 'Resume').click();
+  await button(page, 'Back').click();
+  const exit = page.getByRole('dialog', { name: 'Exit Game?' });
+  for (const name of ['No', 'Yes']) await expectWhollyShown(exit.getByRole('button', { name }));
 });
