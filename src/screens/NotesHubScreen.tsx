@@ -1,4 +1,12 @@
-import { startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
@@ -122,15 +130,21 @@ export default function NotesHubScreen() {
       : notes.olderNotesUnreadable
         ? 'Older notes could not be read; they are kept unchanged.'
         : null;
-  const noticeLine = notice ? (
-    <Text
-      variant="bodyMedium"
-      accessibilityLiveRegion="polite"
-      style={[styles.notice, { color: theme.colors.error }]}
-    >
-      {notice}
-    </Text>
-  ) : null;
+  // Kept as an element, so a tap that leaves the list alone does not draw the list again.
+  const errorColor = theme.colors.error;
+  const noticeLine = useMemo(
+    () =>
+      notice ? (
+        <Text
+          variant="bodyMedium"
+          accessibilityLiveRegion="polite"
+          style={[styles.notice, { color: errorColor }]}
+        >
+          {notice}
+        </Text>
+      ) : null,
+    [notice, errorColor],
+  );
 
   return (
     <View style={styles.root}>

@@ -51,7 +51,7 @@ const CARDS_PER_BATCH = 3;
 const WINDOW_SCREENS = 3;
 
 /** The hub's notes, oldest first, drawing only the cards near the screen. */
-export function NoteList({ items, onDelete, header }: NoteListProps) {
+export const NoteList = memo(function NoteList({ items, onDelete, header }: NoteListProps) {
   const renderItem = useCallback<ListRenderItem<HubItem>>(
     ({ item }) => <NoteRow item={item} onDelete={onDelete} />,
     [onDelete],
@@ -68,7 +68,7 @@ export function NoteList({ items, onDelete, header }: NoteListProps) {
       windowSize={WINDOW_SCREENS}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { paddingVertical: 8, paddingBottom: 88 },
