@@ -5,8 +5,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT, fmt, launch, median, serve } from './support.mjs';
 import { STUDENT, ensureExport, recordersInit, storedNotes, tasksDuring } from './appPage.mjs';
+import { ROOT, fmt, launch, median, serve } from './support.mjs';
 
 const DIST = process.env.BENCH_DIST ?? '/tmp/dist-perf-bench';
 const PORT = Number(process.env.BENCH_NOTES_PORT ?? 4186);

@@ -1,8 +1,9 @@
 // Shared pieces of the benchmarks: building, serving, the browser, and figures.
-import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
+
+import { chromium } from '@playwright/test';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
 const ENV = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };

@@ -4,8 +4,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT, fmt, launch, median, serve } from './support.mjs';
 import { STUDENT, ensureExport, recordersInit, storedNotes } from './appPage.mjs';
+import { ROOT, fmt, launch, median, serve } from './support.mjs';
 
 const DIST = process.env.BENCH_DIST ?? '/tmp/dist-perf-bench';
 const FLOOR_DIST = process.env.BENCH_FLOOR_DIST ?? '/tmp/dist-perf-floor';

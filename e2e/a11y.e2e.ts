@@ -1,9 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { questionAt } from '../src/content/questionBank';
-
 import { enterAsStudent, openApp, seedStudent } from './helpers';
+import { questionAt } from '../src/content/questionBank';
 
 // In light, contrast is reported, not failed: several of its colours are fixed by the design.
 // Dark has no such fixed pairs left, so there a contrast fault fails like any other.

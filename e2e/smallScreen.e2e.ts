@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { categoryNames, questionAt, questionCount } from '../src/content/questionBank';
-
 import { enterAsStudent, openApp } from './helpers';
+import { categoryNames, questionAt, questionCount } from '../src/content/questionBank';
 
 // The smallest phone the app is made for.
 test.use({ viewport: { width: 360, height: 640 } });

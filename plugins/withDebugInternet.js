@@ -1,9 +1,10 @@
 // Release builds ask for no network access at all (INTERNET is among the blocked permissions),
 // but a debug build loads its bundle from the development server: it keeps the permission in its
 // own manifest, which overrides the main one.
-const { withDangerousMod } = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { withDangerousMod } = require('expo/config-plugins');
 
 const INTERNET = '<uses-permission android:name="android.permission.INTERNET"/>';
 

@@ -1,7 +1,8 @@
 // Draws the native splash's picture: the white `school` glyph of the web splash, on nothing, as a
 // PNG the Android build scales to 80 dp. Run it after changing the glyph: node scripts/splash-icon.mjs
-import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
+
+import { chromium } from '@playwright/test';
 
 const SIZE = 320; // 80 dp at the densest screens (4x)
 const GLYPH = 'M5 13.18v4L12 21l7-3.82v-4L12 17l-7-3.82zM12 3L1 9l11 6 9-4.91V17h2V9L12 3z';

@@ -1,5 +1,6 @@
-const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
 
 // Same resolver as the app (icon font alias included), so the floor differs only by the app's code.
 const appRoot = path.resolve(__dirname, '../..');

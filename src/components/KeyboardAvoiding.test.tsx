@@ -5,12 +5,12 @@ import { KeyboardAvoidingView, KeyboardAwareScrollView } from 'react-native-keyb
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { StudentProvider } from '@/providers/StudentProvider';
-import { renderWithProviders } from '../../test/render';
-import { renderStartStack } from '../../test/startStack';
 
 import { CourseNoteDialog } from './courses/CourseNoteDialog';
-import { EditProfileDialog } from './profile/EditProfileDialog';
 import { AddNoteDialog } from './notes/AddNoteDialog';
+import { EditProfileDialog } from './profile/EditProfileDialog';
+import { renderWithProviders } from '../../test/render';
+import { renderStartStack } from '../../test/startStack';
 
 // Three-button navigation: the bar's inset, which the keyboard covers while it is up.
 const INSETS = { top: 24, right: 0, bottom: 48, left: 0 };

@@ -4,11 +4,11 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { adcaCourses } from '@/content/catalogue';
 import SettingsScreen from '@/screens/SettingsScreen';
-import { bottomSpaceAround } from '../../test/layout';
-import { renderWithProviders } from '../../test/render';
 
 import { CourseDetailsSheet } from './courses/CourseDetailsSheet';
 import { TopicActionsSheet } from './courses/TopicActionsSheet';
+import { bottomSpaceAround } from '../../test/layout';
+import { renderWithProviders } from '../../test/render';
 
 // The library's stand-in draws a sheet's content at once.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));

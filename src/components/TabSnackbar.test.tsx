@@ -2,9 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet, type View } from 'react-native';
 import * as SafeArea from 'react-native-safe-area-context';
 
-import { renderWithProviders } from '../../test/render';
-
 import { TabBarHeight, TabSnackbar } from './TabSnackbar';
+import { renderWithProviders } from '../../test/render';
 
 /** The snack bar's outermost box: where it is placed on the screen. */
 function placement(text: string) {

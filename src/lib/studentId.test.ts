@@ -1,6 +1,5 @@
-import { at, clockOf } from '../../test/clock';
-
 import { makeStudentId } from './studentId';
+import { at, clockOf } from '../../test/clock';
 
 describe('makeStudentId', () => {
   test.each([

@@ -1,5 +1,5 @@
-import { AppError, messageOf } from '@/lib/errors';
 import { systemClock, type Clock } from '@/lib/datetime';
+import { AppError, messageOf } from '@/lib/errors';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '@/lib/json';
 import { Observable } from '@/lib/observable';
 import { StudentData } from '@/models/StudentData';

@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 
 import { adcaCourses, programmeTabs, type Topic } from '@/content/catalogue';
 import type { RootStackParamList } from '@/navigation/types';
-import { pressBack } from '../../test/backKey';
-import { renderWithProviders } from '../../test/render';
 
 import CoursesScreen from './CoursesScreen';
+import { pressBack } from '../../test/backKey';
+import { renderWithProviders } from '../../test/render';
 
 // The mock draws a sheet's content whether or not it was presented: the screen only gives the
 // sheets content once a course or topic was chosen, which is what these tests see. Whether a

@@ -6,13 +6,13 @@ import { Appbar, Snackbar } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppTooltip } from '@/components/AppTooltip';
-import { useIsMounted } from '@/components/useIsMounted';
 import { CourseDetailsSheet } from '@/components/courses/CourseDetailsSheet';
-import { CourseNoteDialog } from '@/components/courses/CourseNoteDialog';
 import { CourseGrid } from '@/components/courses/CourseGrid';
-import { TabSnackbar } from '@/components/TabSnackbar';
+import { CourseNoteDialog } from '@/components/courses/CourseNoteDialog';
 import { topicTapAction } from '@/components/courses/courseRules';
 import { TopicActionsSheet, type NoteTarget } from '@/components/courses/TopicActionsSheet';
+import { TabSnackbar } from '@/components/TabSnackbar';
+import { useIsMounted } from '@/components/useIsMounted';
 import { programmeTabs, type Course } from '@/content/catalogue';
 import type { RootStackParamList } from '@/navigation/types';
 import { appendCourseNote, TotalNotesNotStoredError } from '@/storage/notesStore';

@@ -4,10 +4,10 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '@/navigation/types';
-import { pressBack } from '../../test/backKey';
-import { renderWithProviders } from '../../test/render';
 
 import GamesScreen from './GamesScreen';
+import { pressBack } from '../../test/backKey';
+import { renderWithProviders } from '../../test/render';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

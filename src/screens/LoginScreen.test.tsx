@@ -4,6 +4,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import type { DateTimeFields } from '@/lib/datetime';
 import { StudentProvider } from '@/providers/StudentProvider';
 import { getPreferences, type Preferences } from '@/storage/preferences';
+
 import { renderStartStack } from '../../test/startStack';
 
 // The screen's clock, stubbed where a test names the moments it reads; otherwise the real one.

@@ -4,11 +4,12 @@ import { StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 
 import { Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useIsMounted } from '@/components/useIsMounted';
 import { EMAIL_FIELD, type EmailFieldProps } from '@/components/emailField';
+import { NEXT_KEY, OutlinedField, type FieldHandle } from '@/components/FormParts';
 import { Icon, type MaterialIconName } from '@/components/Icon';
 import { FormScrollView } from '@/components/KeyboardAvoiding';
 import { SystemBars } from '@/components/SystemBars';
+import { useIsMounted } from '@/components/useIsMounted';
 import { systemClock } from '@/lib/datetime';
 import type { ScreenProps } from '@/navigation/types';
 import { useStudentProviderOnce } from '@/providers/ModelsScope';
@@ -20,7 +21,6 @@ import {
   type LoginErrors,
   type LoginFields,
 } from './loginForm';
-import { NEXT_KEY, OutlinedField, type FieldHandle } from '@/components/FormParts';
 
 export const SAVE_FAILED_MESSAGE = 'Could not save your registration. Please try again.';
 

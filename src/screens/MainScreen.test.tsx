@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Appearance, Platform, StatusBar } from 'react-native';
 
-import { renderWithProviders } from '../../test/render';
-
 import MainScreen from './MainScreen';
+import { renderWithProviders } from '../../test/render';
 
 // Stand-ins with state of their own for the four content tabs, so the test sees exactly what
 // the main screen mounts and discards. The Settings tab is the real one.

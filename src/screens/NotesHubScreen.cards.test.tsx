@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test/render';
-
 import NotesHubScreen from './NotesHubScreen';
+import { renderWithProviders } from '../../test/render';
 
 // Every card drawn, by its title: the real card, counted.
 const drawn: string[] = [];

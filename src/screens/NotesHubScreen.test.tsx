@@ -3,10 +3,10 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { parseJson, stringifyJson, type JsonObject } from '@/lib/json';
 import { UNREADABLE_NOTES_KEY } from '@/storage/notesStore';
-import { pressBack } from '../../test/backKey';
-import { renderWithProviders } from '../../test/render';
 
 import NotesHubScreen from './NotesHubScreen';
+import { pressBack } from '../../test/backKey';
+import { renderWithProviders } from '../../test/render';
 
 const setItem = AsyncStorage.setItem as jest.Mock;
 

@@ -12,11 +12,11 @@ import { FAB, Text } from 'react-native-paper';
 
 import { AddNoteDialog } from '@/components/notes/AddNoteDialog';
 import { NoteList } from '@/components/notes/NoteList';
-import { NotesHubList, type DeletedNote, type SaveFailure } from '@/providers/NotesHubList';
 import { TabSnackbar } from '@/components/TabSnackbar';
 import { systemClock } from '@/lib/datetime';
 import { TapShield } from '@/lib/tapShield';
 import { createNote, type NewNoteTexts } from '@/models/Note';
+import { NotesHubList, type DeletedNote, type SaveFailure } from '@/providers/NotesHubList';
 import { useObservable } from '@/providers/useObservable';
 import { onNotesChangedElsewhere } from '@/storage/notesStore';
 import { useAppTheme } from '@/theme/useAppTheme';

@@ -4,9 +4,9 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { questionAt } from '@/content/questionBank';
 import { darkTheme, lightTheme } from '@/theme/themes';
 
+import PracticeScreen from './PracticeScreen';
 import { pressBack } from '../../test/backKey';
 import { renderWithProviders } from '../../test/render';
-import PracticeScreen from './PracticeScreen';
 
 const GREEN = '#43A047';
 const RED = '#E53935';

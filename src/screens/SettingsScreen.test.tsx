@@ -2,10 +2,9 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
+import SettingsScreen from './SettingsScreen';
 import { pressBack } from '../../test/backKey';
 import { renderWithProviders } from '../../test/render';
-
-import SettingsScreen from './SettingsScreen';
 
 // The sheet library's own stand-in draws a sheet's rows at once; whether the sheet shows and
 // closes is a matter for the browser journeys. Here: is it asked to open and close, and do its

@@ -6,9 +6,9 @@ import { DateTime, type Clock } from '@/lib/datetime';
 import { jsonObject } from '@/lib/json';
 import { StudentProvider } from '@/providers/StudentProvider';
 import { registrationDetails } from '@/screens/loginForm';
-import { renderWithProviders } from '../../test/render';
 
 import StudentDashboard from './StudentDashboard';
+import { renderWithProviders } from '../../test/render';
 
 const clock: Clock = {
   now: () => new DateTime({ year: 2026, month: 12, day: 19, hour: 10, minute: 0, second: 0 }),

@@ -2,9 +2,9 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { EditProfileDialog } from '@/components/profile/EditProfileDialog';
 import { ActivityItem } from '@/components/profile/ActivityItem';
 import { activityText } from '@/components/profile/activityText';
+import { EditProfileDialog } from '@/components/profile/EditProfileDialog';
 import { ProfileHeader } from '@/components/profile/ProfileHeader';
 import { StatBar } from '@/components/profile/StatBar';
 import { StatCard } from '@/components/profile/StatCard';

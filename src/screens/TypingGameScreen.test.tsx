@@ -10,11 +10,11 @@ import * as gameInput from '@/components/game/GameInput';
 import * as gameStats from '@/components/game/GameStats';
 import * as playArea from '@/components/game/PlayArea';
 import type { RootStackParamList } from '@/navigation/types';
-import { bottomSpaceAround } from '../../test/layout';
-import { renderWithProviders } from '../../test/render';
 
 import GamesScreen from './GamesScreen';
 import TypingGameScreen from './TypingGameScreen';
+import { bottomSpaceAround } from '../../test/layout';
+import { renderWithProviders } from '../../test/render';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const FIELD = 'Type the falling words';

@@ -5,8 +5,8 @@
 // element it did not make comes out as the exact text it was read as. Nothing unreadable is
 // overwritten before it has been copied aside.
 
-import { AppError, messageOf } from '@/lib/errors';
 import { systemClock, type Clock } from '@/lib/datetime';
+import { AppError, messageOf } from '@/lib/errors';
 import { isJsonObject, jsonElementSteps, stringifyJson, type JsonValue } from '@/lib/json';
 import { nextTask } from '@/lib/nextTask';
 import { CourseNote, Note } from '@/models/Note';

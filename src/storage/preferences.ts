@@ -1,6 +1,7 @@
-import { AppError } from '@/lib/errors';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
+
+import { AppError } from '@/lib/errors';
 
 /** The stored keys, exactly as other builds of the app have written them. */
 export const KEYS = {

@@ -11,9 +11,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 import { Button, IconButton, Text } from 'react-native-paper';
+import { useSharedValue } from 'react-native-reanimated';
 
+import {
+  NOT_A_SLIDER,
+  SheetBackground,
+  useSheetBottomSpace,
+  useSheetDismissal,
+} from '@/components/SheetParts';
 import type { Course } from '@/content/catalogue';
 import { useBackLayer } from '@/navigation/useBackLayer';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -22,12 +28,6 @@ import { ClosingBackdrop } from './ClosingBackdrop';
 import { listedModules } from './courseRules';
 import { ModuleCard } from './ModuleCard';
 import { useRestWhereReleased } from './restWhereReleased';
-import {
-  NOT_A_SLIDER,
-  SheetBackground,
-  useSheetBottomSpace,
-  useSheetDismissal,
-} from '@/components/SheetParts';
 
 // It opens at 0.9 and rests anywhere between 0.5 and 0.95 of the screen.
 const LOWEST = 0.5;

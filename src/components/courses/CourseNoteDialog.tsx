@@ -3,15 +3,15 @@ import { StyleSheet } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { AppDialog } from '@/components/AppDialog';
-import { useBackLayer } from '@/navigation/useBackLayer';
-
-import { canSaveNote } from './courseRules';
 import {
   CancelSaveActions,
   NEXT_KEY,
   OutlinedField,
   type FieldHandle,
 } from '@/components/FormParts';
+import { useBackLayer } from '@/navigation/useBackLayer';
+
+import { canSaveNote } from './courseRules';
 
 export interface CourseNoteDialogProps {
   /** The module the note belongs to, named in the title. */

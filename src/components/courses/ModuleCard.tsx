@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
-import { isGamesEntry, type CourseModule, type TopicEntry } from '@/content/catalogue';
 import { Icon } from '@/components/Icon';
+import { isGamesEntry, type CourseModule, type TopicEntry } from '@/content/catalogue';
 
 export interface ModuleCardProps {
   module: CourseModule;

@@ -3,10 +3,6 @@ import { useEffect, useRef } from 'react';
 import { List } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
-import { useBackLayer } from '@/navigation/useBackLayer';
-import { useAppTheme } from '@/theme/useAppTheme';
-
-import { ClosingBackdrop } from './ClosingBackdrop';
 import {
   NOT_A_SLIDER,
   SheetBackground,
@@ -14,6 +10,10 @@ import {
   useSheetBottomSpace,
   useSheetDismissal,
 } from '@/components/SheetParts';
+import { useBackLayer } from '@/navigation/useBackLayer';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { ClosingBackdrop } from './ClosingBackdrop';
 
 export interface NoteTarget {
   courseId: string;

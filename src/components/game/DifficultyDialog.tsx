@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { AppDialog } from '@/components/AppDialog';
-
 import { useBackLayer } from '@/navigation/useBackLayer';
 
 export const DIFFICULTIES = ['Easy', 'Medium', 'Hard'] as const;

@@ -1,7 +1,6 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { AppDialog } from '@/components/AppDialog';
-
 import { useBackLayer } from '@/navigation/useBackLayer';
 
 export interface ExitGameDialogProps {

@@ -2,9 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
-import { renderWithProviders } from '../../../test/render';
-
 import { GameInput, INPUT_LABEL } from './GameInput';
+import { renderWithProviders } from '../../../test/render';
 
 // The hint is hidden from assistive tech (the field is named already), so look among hidden ones.
 const hintText = `${INPUT_LABEL}...`;

@@ -3,9 +3,8 @@ import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import type { WordRainGame } from '@/game/wordRain';
-import { useAppTheme } from '@/theme/useAppTheme';
-
 import { withOpacity } from '@/lib/color';
+import { useAppTheme } from '@/theme/useAppTheme';
 
 import { gamePrimaryColor } from './gameColors';
 

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { Icon, type MaterialIconName } from '@/components/Icon';
-
 import { withOpacity } from '@/lib/color';
 
 export interface GameEntry {

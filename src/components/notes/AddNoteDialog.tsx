@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { AppDialog } from '@/components/AppDialog';
-import type { NewNoteTexts } from '@/models/Note';
 import {
   CancelSaveActions,
   NEXT_KEY,
   OutlinedField,
   type FieldHandle,
 } from '@/components/FormParts';
+import type { NewNoteTexts } from '@/models/Note';
 import { useBackLayer } from '@/navigation/useBackLayer';
 
 export interface AddNoteDialogProps {

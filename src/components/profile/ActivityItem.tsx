@@ -2,11 +2,10 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import type { MaterialIconName } from '@/components/Icon';
+import { withOpacity } from '@/lib/color';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { DecorativeIcon } from './DecorativeIcon';
-import { withOpacity } from '@/lib/color';
-
 import { labelGrey } from './profileColors';
 
 interface Props {

@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent } from '@testing-library/react-native';
+
 import { DateTime, type Clock } from '@/lib/datetime';
 import type { JsonObject } from '@/lib/json';
 import { StudentProvider } from '@/providers/StudentProvider';
 import StudentDashboard from '@/screens/StudentDashboard';
-import { pressBack } from '../../../test/backKey';
-import { renderWithProviders } from '../../../test/render';
 
 import { EditProfileDialog } from './EditProfileDialog';
+import { pressBack } from '../../../test/backKey';
+import { renderWithProviders } from '../../../test/render';
 
 const clock: Clock = {
   now: () => new DateTime({ year: 2026, month: 12, day: 19, hour: 10, minute: 0, second: 0 }),

@@ -2,21 +2,21 @@ import { useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Dialog, HelperText } from 'react-native-paper';
 
-import { useIsMounted } from '@/components/useIsMounted';
 import { AppDialog } from '@/components/AppDialog';
-import type { MaterialIconName } from '@/components/Icon';
 import { EMAIL_FIELD, type EmailFieldProps } from '@/components/emailField';
-import { DecorativeIcon } from '@/components/profile/DecorativeIcon';
-import { jsonObject } from '@/lib/json';
-import { useBackLayer } from '@/navigation/useBackLayer';
-import type { StudentProvider } from '@/providers/StudentProvider';
-import { useAppTheme } from '@/theme/useAppTheme';
 import {
   CancelSaveActions,
   NEXT_KEY,
   OutlinedField,
   type FieldHandle,
 } from '@/components/FormParts';
+import type { MaterialIconName } from '@/components/Icon';
+import { DecorativeIcon } from '@/components/profile/DecorativeIcon';
+import { useIsMounted } from '@/components/useIsMounted';
+import { jsonObject } from '@/lib/json';
+import { useBackLayer } from '@/navigation/useBackLayer';
+import type { StudentProvider } from '@/providers/StudentProvider';
+import { useAppTheme } from '@/theme/useAppTheme';
 
 export interface EditProfileDialogProps {
   /** The app's student store, as the dashboard looked it up. */
