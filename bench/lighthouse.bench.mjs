@@ -11,7 +11,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { ROOT, exportProject, findChromium, fmt, serve } from './support.mjs';
+import { CHROMIUM_FLAGS, ROOT, exportProject, findChromium, fmt, serve } from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_LH_RUNS ?? 3);
 const OUT = '/tmp/zelmora-lighthouse';
@@ -33,15 +33,7 @@ const METRICS = [
 ];
 
 function chromeFlags() {
-  const flags = [
-    '--headless=new',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
+  const flags = ['--headless=new', ...CHROMIUM_FLAGS];
   // Chromium refuses to start its sandbox as root.
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   return flags;

@@ -48,18 +48,18 @@ export async function serve(dir, port) {
   throw new Error(`could not serve ${dir} on ${url}`);
 }
 
+/** Without these, Chromium keeps calling out to hosts this machine cannot reach. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export async function launch() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
 }
 
 /** A mid-range phone: 412 x 915 and the CPU slowed 4x, as mobile audits do. */

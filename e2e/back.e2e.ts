@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, seedStudent, stubRandom } from './helpers';
+import { MS_OFFICE_ANSWERS, openApp, seedStudent, stubRandom } from './helpers';
 
 /**
  * The browser's back (Android's back gesture in the installed app) and Escape close the top
@@ -32,20 +32,6 @@ async function backLeavesTheApp(page: Page) {
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-
-// Right option of each MS Office question, in order.
-const MS_OFFICE_ANSWERS = [
-  'VLOOKUP',
-  'Ctrl + N',
-  'Notes Page',
-  '16,384',
-  'Merge',
-  '.xlsx',
-  'AutoFit',
-  'Repeat last action',
-  'Mail Merge',
-  '400%',
-];
 
 const dialogTitled = (page: Page, title: string) => page.getByText(title, { exact: true });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { enterAsStudent } from './helpers';
+import { enterAsStudent, stubRandom } from './helpers';
 
 /** The first falling word's drawn vertical place, read on every frame for `ms`. */
 function sampleFall(page: Page, ms: number): Promise<number[]> {
@@ -24,18 +24,7 @@ function sampleFall(page: Page, ms: number): Promise<number[]> {
 }
 
 test('a falling word glides between ticks and stands still while paused', async ({ page }) => {
-  await page.addInitScript(() => {
-    // Every draw small, yet varied for the navigation library's ids: each tick brings a word
-    // while fewer than five fall, always "reactjs".
-    let seed = 0x2f6b1d;
-    Math.random = () => {
-      seed = (seed + 0x6d2b79f5) | 0;
-      let t = seed;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return (((t ^ (t >>> 14)) >>> 0) / 4294967296) * 0.02;
-    };
-  });
+  await stubRandom(page);
   await enterAsStudent(page);
   await page.getByRole('button', { name: 'Play Games' }).click();
   await page.getByRole('button', { name: /^Word Rain / }).click();

@@ -62,3 +62,17 @@ export async function stubRandom(page: Page) {
     };
   });
 }
+
+// Right option of each MS Office question, in order.
+export const MS_OFFICE_ANSWERS = [
+  'VLOOKUP',
+  'Ctrl + N',
+  'Notes Page',
+  '16,384',
+  'Merge',
+  '.xlsx',
+  'AutoFit',
+  'Repeat last action',
+  'Mail Merge',
+  '400%',
+];

@@ -1,20 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { enterAsStudent } from './helpers';
+import { enterAsStudent, MS_OFFICE_ANSWERS } from './helpers';
 
-// Right option of each MS Office question, in order.
-const MS_OFFICE_ANSWERS = [
-  'VLOOKUP',
-  'Ctrl + N',
-  'Notes Page',
-  '16,384',
-  'Merge',
-  '.xlsx',
-  'AutoFit',
-  'Repeat last action',
-  'Mail Merge',
-  '400%',
-];
 // A wrong option for each of the same questions.
 const MS_OFFICE_WRONG = [
   'SEARCH',

@@ -111,19 +111,7 @@ class Reader {
           text: this.text.slice(start, this.pos),
           value: this.outOfRange ? undefined : value,
         };
-        this.skipWhitespace();
-        const c = this.peek();
-        if (c === Comma) {
-          this.pos++;
-          this.skipWhitespace();
-          if (this.peek() === CloseBracket) this.fail('Trailing comma in array');
-          continue;
-        }
-        if (c === CloseBracket) {
-          this.pos++;
-          break;
-        }
-        this.unexpected("',' or ']' in array");
+        if (this.endOfArrayAfterElement()) break;
       }
     }
     this.skipWhitespace();
@@ -218,20 +206,23 @@ class Reader {
     for (;;) {
       this.skipWhitespace();
       items.push(this.readValue(depth));
-      this.skipWhitespace();
-      const c = this.peek();
-      if (c === Comma) {
-        this.pos++;
-        this.skipWhitespace();
-        if (this.peek() === CloseBracket) this.fail('Trailing comma in array');
-        continue;
-      }
-      if (c === CloseBracket) {
-        this.pos++;
-        return items;
-      }
-      this.unexpected("',' or ']' in array");
+      if (this.endOfArrayAfterElement()) return items;
     }
+  }
+
+  /** After an array element: true past the closing bracket, false past a comma. */
+  private endOfArrayAfterElement(): boolean {
+    this.skipWhitespace();
+    const c = this.peek();
+    if (c === Comma) {
+      this.pos++;
+      this.skipWhitespace();
+      if (this.peek() === CloseBracket) this.fail('Trailing comma in array');
+      return false;
+    }
+    if (c !== CloseBracket) this.unexpected("',' or ']' in array");
+    this.pos++;
+    return true;
   }
 
   private readObject(depth: number): JsonObject {
