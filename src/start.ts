@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import ZelmoraApp from '@/ZelmoraApp';
+
+export function start(): void {
+  registerRootComponent(ZelmoraApp);
+}

@@ -1,0 +1,70 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// On the web the first bundle's modules run when first required. Required all at once they are
+// one long task that holds the page (its splash) for half a second on a mid-range phone, so the
+// largest libraries are required a group at a time, each in a task of its own, before the app.
+// The component library's index runs all its components, so they come a few at a time (from
+// the same files its index resolves to) before the index itself.
+const groups: readonly (() => unknown)[] = [
+  () => require('expo'),
+  () => {
+    require('react-native-paper/lib/module/styles/themes');
+    require('react-native-paper/lib/module/core/theming');
+    require('react-native-paper/lib/module/core/PaperProvider');
+  },
+  () => {
+    require('react-native-paper/lib/module/components/Avatar/Avatar');
+    require('react-native-paper/lib/module/components/Drawer/Drawer');
+    require('react-native-paper/lib/module/components/List/List');
+    require('react-native-paper/lib/module/components/FAB/AnimatedFAB');
+    require('react-native-paper/lib/module/components/Badge');
+    require('react-native-paper/lib/module/components/Banner');
+  },
+  () => {
+    require('react-native-paper/lib/module/components/BottomNavigation/BottomNavigation');
+    require('react-native-paper/lib/module/components/Button/Button');
+    require('react-native-paper/lib/module/components/Card/Card');
+    require('react-native-paper/lib/module/components/Checkbox');
+  },
+  () => {
+    require('react-native-paper/lib/module/components/Chip/Chip');
+    require('react-native-paper/lib/module/components/DataTable/DataTable');
+    require('react-native-paper/lib/module/components/Dialog/Dialog');
+    require('react-native-paper/lib/module/components/FAB');
+  },
+  () => {
+    require('react-native-paper/lib/module/components/HelperText/HelperText');
+    require('react-native-paper/lib/module/components/IconButton/IconButton');
+    require('react-native-paper/lib/module/components/Menu/Menu');
+    require('react-native-paper/lib/module/components/RadioButton');
+    require('react-native-paper/lib/module/components/Searchbar');
+    require('react-native-paper/lib/module/components/Snackbar');
+  },
+  () => {
+    require('react-native-paper/lib/module/components/Switch/Switch');
+    require('react-native-paper/lib/module/components/Appbar');
+    require('react-native-paper/lib/module/components/TextInput/TextInput');
+  },
+  () => {
+    require('react-native-paper/lib/module/components/ToggleButton');
+    require('react-native-paper/lib/module/components/SegmentedButtons/SegmentedButtons');
+    require('react-native-paper/lib/module/components/Tooltip/Tooltip');
+    require('react-native-paper/lib/module/components/Typography/v2');
+  },
+  () => require('react-native-paper'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/native-stack'),
+];
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+export function start(): void {
+  void (async () => {
+    for (const group of groups) {
+      group();
+      await nextTask();
+    }
+    const { registerRootComponent } = require('expo') as typeof import('expo');
+    const App = (require('@/ZelmoraApp') as typeof import('@/ZelmoraApp')).default;
+    registerRootComponent(App);
+  })();
+}
