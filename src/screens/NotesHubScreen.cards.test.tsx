@@ -39,12 +39,13 @@ test('an add or a delete draws only the card that changed', async () => {
   await user.type(screen.getByLabelText('Title'), 'Fresh');
   await user.press(screen.getByRole('button', { name: 'Save' }));
   await waitFor(async () => expect(await storedLength()).toBe(6));
-  expect(screen.getByRole('button', { name: 'Delete note Fresh' })).toBeOnTheScreen();
+  // The cards follow the list a moment later: wait for the new one, then count.
+  expect(await screen.findByRole('button', { name: 'Delete note Fresh' })).toBeOnTheScreen();
   expect(drawn).toEqual(['Fresh']);
 
   drawn.length = 0;
   await user.press(screen.getByRole('button', { name: 'Delete note Rates' }));
   await waitFor(async () => expect(await storedLength()).toBe(5));
-  expect(screen.queryByText('Rates')).not.toBeOnTheScreen();
+  await waitFor(() => expect(screen.queryByText('Rates')).not.toBeOnTheScreen());
   expect(drawn).toEqual([]);
 });

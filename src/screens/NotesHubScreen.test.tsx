@@ -189,15 +189,22 @@ describe('NotesHubScreen', () => {
   test('a quick second tap lands on the note that moved up and deletes nothing more', async () => {
     const hub = (title: string) => HUB_A.replace('"Shortcuts"', JSON.stringify(title));
     await AsyncStorage.setItem('notes', `[${hub('A')},${hub('B')},${hub('C')},${hub('D')}]`);
-    const { user } = renderHub();
-    await user.press(await screen.findByRole('button', { name: 'Delete note B' }));
-    // Where B's button was, C's is now.
-    await user.press(screen.getByRole('button', { name: 'Delete note C' }));
-    await user.press(screen.getByRole('button', { name: 'Delete note A' }));
-    expect(screen.getByText('C')).toBeOnTheScreen();
-    // A note away from the gap is deleted at once.
-    await user.press(screen.getByRole('button', { name: 'Delete note D' }));
-    await waitFor(async () => expect(await storedTitles()).toEqual(['A', 'C']));
+    // The wall clock stands still, so the taps fall inside the shield's half second however
+    // slowly a loaded machine runs them.
+    const wall = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+    try {
+      const { user } = renderHub();
+      await user.press(await screen.findByRole('button', { name: 'Delete note B' }));
+      // Where B's button was, C's is now.
+      await user.press(screen.getByRole('button', { name: 'Delete note C' }));
+      await user.press(screen.getByRole('button', { name: 'Delete note A' }));
+      expect(screen.getByText('C')).toBeOnTheScreen();
+      // A note away from the gap is deleted at once.
+      await user.press(screen.getByRole('button', { name: 'Delete note D' }));
+      await waitFor(async () => expect(await storedTitles()).toEqual(['A', 'C']));
+    } finally {
+      wall.mockRestore();
+    }
   });
 
   test('deleting the only note shows "No notes yet"; a new opening shows what was saved', async () => {
