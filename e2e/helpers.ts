@@ -76,3 +76,22 @@ export const MS_OFFICE_ANSWERS = [
   'Mail Merge',
   '400%',
 ];
+
+/**
+ * Fills the origin's storage to the last character, so any longer value fails to be written.
+ * Self-contained, so it can run as an init script or through page.evaluate.
+ */
+export function fillOriginStorage() {
+  let n = 0;
+  for (let size = 1 << 20; size >= 1; size >>= 1) {
+    const chunk = 'f'.repeat(size);
+    for (;;) {
+      try {
+        localStorage.setItem(`filler_${n}`, chunk);
+        n++;
+      } catch {
+        break;
+      }
+    }
+  }
+}

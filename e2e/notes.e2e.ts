@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { enterAsStudent } from './helpers';
+import { enterAsStudent, fillOriginStorage } from './helpers';
 
 // Stored before the app starts: a note written from the course details, and an element that is
 // neither shape (from some other build). Both must come through the hub's rewrites unchanged.
@@ -128,30 +128,12 @@ test('Cancel keeps the typed texts while the tab is open; a new opening starts e
   expect(await storedElements(page)).toEqual([COURSE_NOTE, UNREADABLE]);
 });
 
-/** Fills the origin's storage to the last character, so any longer value fails to be written. */
-async function fillStorage(page: Page) {
-  await page.evaluate(() => {
-    let n = 0;
-    for (let size = 1 << 20; size >= 1; size >>= 1) {
-      const chunk = 'x'.repeat(size);
-      for (;;) {
-        try {
-          localStorage.setItem(`filler_${n}`, chunk);
-          n++;
-        } catch {
-          break;
-        }
-      }
-    }
-  });
-}
-
 test('a note that does not fit in storage is reported as not saved and can be saved later', async ({
   page,
 }) => {
   await enterAsStudent(page);
   await openNotes(page);
-  await fillStorage(page);
+  await page.evaluate(fillOriginStorage);
 
   await page.getByRole('button', { name: 'Add note' }).click();
   await page.getByLabel('Title', { exact: true }).fill('Too much');

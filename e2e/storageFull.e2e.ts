@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp } from './helpers';
+import { fillOriginStorage, openApp } from './helpers';
 
 // An unreadable record cannot be copied aside when the browser's storage is full: the app says
 // so and offers a way forward instead of a "Try Again" that can never succeed.
@@ -11,22 +11,11 @@ test('a full store: the reason, another try, then a new registration over the re
   page,
 }) => {
   await page.addInitScript((unreadable) => {
-    if (localStorage.getItem('student_data') !== null) return;
-    localStorage.setItem('student_data', unreadable);
-    // Fill the origin's quota to the last character.
-    let n = 0;
-    for (let size = 1 << 20; size >= 1; size >>= 1) {
-      const chunk = 'f'.repeat(size);
-      for (;;) {
-        try {
-          localStorage.setItem(`filler_${n}`, chunk);
-          n++;
-        } catch {
-          break;
-        }
-      }
+    if (localStorage.getItem('student_data') === null) {
+      localStorage.setItem('student_data', unreadable);
     }
   }, UNREADABLE);
+  await page.addInitScript(fillOriginStorage);
   await openApp(page);
 
   await expect(page.getByText('Storage is full')).toBeVisible({ timeout: 10_000 });
