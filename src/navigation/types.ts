@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 export type RootStackParamList = {
-  Splash: undefined;
+  /** `restarted`: shown again in the same run (after a restore), for its whole two seconds. */
+  Splash: { restarted?: boolean } | undefined;
   Login: undefined;
   Main: undefined;
   Games: undefined;

@@ -5,9 +5,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar, BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { AppTooltip } from '@/components/AppTooltip';
+import { BackupScope, useBackupActions } from '@/components/backup/BackupScope';
 import { Icon, type MaterialIconName } from '@/components/Icon';
 import { SystemBars } from '@/components/SystemBars';
 import { TabBarHeight } from '@/components/TabSnackbar';
+import type { ScreenProps } from '@/navigation/types';
 import { useThemeNotifierOnce } from '@/providers/ModelsScope';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -41,17 +43,37 @@ const routes = TABS.map(({ key, title, icon }) => ({
 
 // The sheets of the Courses and Settings tabs, and the gestures that drag them, are first needed
 // here, so their providers start here rather than at the root.
-export default function MainScreen() {
+export default function MainScreen({ navigation }: Partial<ScreenProps<'Main'>>) {
+  // A restored backup starts the app again at the splash, which reads the store anew.
+  const restart = useCallback(
+    () =>
+      navigation?.reset({ index: 0, routes: [{ name: 'Splash', params: { restarted: true } }] }),
+    [navigation],
+  );
   return (
     <GestureHandlerRootView style={styles.root}>
       <BottomSheetModalProvider>
-        <MainScreenBody />
+        <MainScreenBody onRestored={restart} />
       </BottomSheetModalProvider>
     </GestureHandlerRootView>
   );
 }
 
-function MainScreenBody() {
+/** The app bar's backup button: the same as the Settings sheet's "Backup to SD Card". */
+function BackupButton() {
+  const { backupToFile } = useBackupActions();
+  return (
+    <AppTooltip title="Backup to SD Card">
+      <Appbar.Action
+        icon="sd_storage"
+        accessibilityLabel="Backup to SD Card"
+        onPress={backupToFile}
+      />
+    </AppTooltip>
+  );
+}
+
+function MainScreenBody({ onRestored }: { onRestored: () => void }) {
   // The theme in force, so the theme button's icon follows every theme change as it is drawn.
   const theme = useAppTheme();
   const dark = theme.dark;
@@ -84,13 +106,7 @@ function MainScreenBody() {
           accessibilityLabel={dark ? 'Switch to light theme' : 'Switch to dark theme'}
           onPress={() => themeNotifier.toggleTheme()}
         />
-        <AppTooltip title="Backup to SD Card">
-          <Appbar.Action
-            icon="sd_storage"
-            accessibilityLabel="Backup to SD Card"
-            onPress={() => {}}
-          />
-        </AppTooltip>
+        <BackupButton />
       </Appbar.Header>
     ),
     [dark, themeNotifier],
@@ -114,16 +130,18 @@ function MainScreenBody() {
   );
 
   return (
-    <View style={styles.root}>
-      {/* The elevated app bar above, the tab bar below: both in the second elevation colour. */}
-      <SystemBars top={theme.colors.elevation.level2} bottom={theme.colors.elevation.level2} />
-      {appBar}
-      <View style={styles.body}>
-        <TabBarHeight.Provider value={tabBarHeight}>{body}</TabBarHeight.Provider>
-      </View>
-      {/* Measured so the tabs' snack bars can sit directly above it. */}
-      <View onLayout={(e) => setTabBarHeight(e.nativeEvent.layout.height)}>{bar}</View>
-    </View>
+    <TabBarHeight.Provider value={tabBarHeight}>
+      <BackupScope onRestored={onRestored}>
+        <View style={styles.root}>
+          {/* The elevated app bar above, the tab bar below: both in the second elevation colour. */}
+          <SystemBars top={theme.colors.elevation.level2} bottom={theme.colors.elevation.level2} />
+          {appBar}
+          <View style={styles.body}>{body}</View>
+          {/* Measured so the tabs' snack bars can sit directly above it. */}
+          <View onLayout={(e) => setTabBarHeight(e.nativeEvent.layout.height)}>{bar}</View>
+        </View>
+      </BackupScope>
+    </TabBarHeight.Provider>
   );
 }
 

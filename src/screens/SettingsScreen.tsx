@@ -15,7 +15,9 @@ import {
 } from 'react-native';
 import { Appbar, Divider, List, Switch } from 'react-native-paper';
 
+import { useBackupActions } from '@/components/backup/BackupScope';
 import type { MaterialIconName } from '@/components/Icon';
+import { PrivacyDialog } from '@/components/settings/PrivacyDialog';
 import {
   NOT_A_SLIDER,
   SheetBackground,
@@ -56,6 +58,7 @@ function rowIcon(name: MaterialIconName) {
 const backupIcon = rowIcon('backup');
 const securityIcon = rowIcon('security');
 const sdCardIcon = rowIcon('sd_storage');
+const restoreIcon = rowIcon('restore');
 const cloudIcon = rowIcon('cloud_upload');
 
 export default function SettingsScreen() {
@@ -65,6 +68,8 @@ export default function SettingsScreen() {
   const sheet = useRef<BottomSheetModal>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const sheetBottomSpace = useSheetBottomSpace(24);
+  const [privacyOpen, setPrivacyOpen] = useState(false);
+  const backup = useBackupActions();
 
   // The position is not passed on: the model flips and the switch follows its notification.
   const toggleDarkMode = () => themeNotifier.toggleTheme();
@@ -76,6 +81,17 @@ export default function SettingsScreen() {
 
   // The back key closes the sheet before it can leave the app.
   useBackLayer(sheetOpen, dismiss);
+
+  // A choice that goes on in a picker closes the sheet, as an action sheet does; the cloud's
+  // answer leaves it open, on the row it points to.
+  const backupToFile = () => {
+    dismiss();
+    backup.backupToFile();
+  };
+  const restoreFromFile = () => {
+    dismiss();
+    backup.restoreFromFile();
+  };
 
   const handleColor = theme.colors.onSurfaceVariant;
   const handle = useCallback(() => <SheetHandle color={handleColor} />, [handleColor]);
@@ -125,7 +141,7 @@ export default function SettingsScreen() {
         <List.Item
           title="Privacy & Security"
           left={securityIcon}
-          onPress={() => {}}
+          onPress={() => setPrivacyOpen(true)}
           accessibilityRole="button"
         />
       </ScrollView>
@@ -143,17 +159,24 @@ export default function SettingsScreen() {
           <List.Item
             title="Backup to SD Card"
             left={sdCardIcon}
-            onPress={() => {}}
+            onPress={backupToFile}
             accessibilityRole="button"
           />
           <List.Item
             title="Cloud Backup"
             left={cloudIcon}
-            onPress={() => {}}
+            onPress={backup.cloudBackup}
+            accessibilityRole="button"
+          />
+          <List.Item
+            title="Restore from SD Card"
+            left={restoreIcon}
+            onPress={restoreFromFile}
             accessibilityRole="button"
           />
         </BottomSheetView>
       </BottomSheetModal>
+      <PrivacyDialog visible={privacyOpen} onDismiss={() => setPrivacyOpen(false)} />
     </View>
   );
 }

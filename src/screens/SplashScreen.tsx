@@ -26,7 +26,7 @@ type Outcome =
   // Unreadable, and no room to keep a copy: the student frees space or chooses to start anew.
   | { kind: 'full' };
 
-export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
+export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'>) {
   const theme = useAppTheme();
   const studentProvider = useStudentProviderOnce();
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'waiting' });
@@ -34,7 +34,8 @@ export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const [attempt, setAttempt] = useState(0);
 
   // Counted from the splash's first paint: on web the page drew it before the app had loaded.
-  const [shownFor] = useState(() => splashElapsedMs());
+  // Shown again later in the run, it starts now.
+  const [shownFor] = useState(() => (route.params?.restarted ? 0 : splashElapsedMs()));
 
   // The splash's two seconds fetch the code of every later page and tab.
   useEffect(() => prefetchLaterScreens(), []);

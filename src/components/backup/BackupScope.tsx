@@ -1,0 +1,190 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { AppDialog } from '@/components/AppDialog';
+import { TabSnackbar } from '@/components/TabSnackbar';
+import { useIsMounted } from '@/components/useIsMounted';
+import { messageOf } from '@/lib/errors';
+import { afterLayersClose, useBackLayer } from '@/navigation/useBackLayer';
+import {
+  backupDateText,
+  makeBackup,
+  NotABackupError,
+  notesInBackup,
+  readBackup,
+  restoreBackup,
+  RestoreFailedError,
+  type Backup,
+} from '@/storage/backup';
+import { pickBackupFile, saveBackupFile } from '@/storage/backupFile';
+import { isStorageFull } from '@/storage/preferences';
+
+export const NOT_A_BACKUP = 'This file is not a ZELMORA Institute backup.';
+export const CLOUD_BACKUP_OFFLINE =
+  'Cloud backup needs a network; this app works offline. Use Backup to SD Card to keep a copy.';
+
+export interface BackupActions {
+  /** Writes the stored values to a file the student places. */
+  backupToFile(): void;
+  /** Reads a backup file, asks, and on the student's word replaces the stored values by it. */
+  restoreFromFile(): void;
+  cloudBackup(): void;
+}
+
+const BackupContext = createContext<BackupActions | null>(null);
+
+/** The backup actions of the main screen, for its app bar and the Settings tab. */
+export function useBackupActions(): BackupActions {
+  const actions = useContext(BackupContext);
+  if (!actions) throw new Error('useBackupActions must be used inside a BackupScope');
+  return actions;
+}
+
+const reasonOf = (e: unknown) => (isStorageFull(e) ? 'the storage is full' : messageOf(e));
+
+/**
+ * Runs the backup and restore actions for everything below it, with their one snack bar and the
+ * restore question. `onRestored` starts the app again once a backup has been written back.
+ */
+export function BackupScope({
+  children,
+  onRestored,
+}: {
+  children: ReactNode;
+  onRestored: () => void;
+}) {
+  const [snack, setSnack] = useState<{ id: number; text: string } | null>(null);
+  const [asked, setAsked] = useState<Backup | null>(null);
+  const [restoring, setRestoring] = useState(false);
+  // One file at a time: a second tap while a picker is open or a file is written does nothing.
+  const busy = useRef(false);
+  const isMounted = useIsMounted();
+
+  const say = useCallback((text: string) => {
+    setSnack((shown) => ({ id: (shown?.id ?? 0) + 1, text }));
+  }, []);
+
+  const actions = useMemo<BackupActions>(() => {
+    const once = (task: () => Promise<void>) => {
+      if (busy.current) return;
+      busy.current = true;
+      void task().finally(() => {
+        busy.current = false;
+      });
+    };
+    return {
+      backupToFile: () =>
+        once(async () => {
+          try {
+            const name = await saveBackupFile(() => makeBackup());
+            if (name !== null && isMounted()) say(`Backup saved: ${name}`);
+          } catch (e) {
+            if (isMounted()) say(`Backup not saved: ${reasonOf(e)}`);
+          }
+        }),
+      restoreFromFile: () =>
+        once(async () => {
+          let backup: Backup;
+          try {
+            const text = await pickBackupFile();
+            if (text === null) return;
+            backup = readBackup(text);
+          } catch (e) {
+            if (!isMounted()) return;
+            say(
+              e instanceof NotABackupError ? NOT_A_BACKUP : `Backup not restored: ${reasonOf(e)}`,
+            );
+            return;
+          }
+          if (isMounted()) setAsked(backup);
+        }),
+      cloudBackup: () => say(CLOUD_BACKUP_OFFLINE),
+    };
+  }, [isMounted, say]);
+
+  const cancel = useCallback(() => {
+    if (!restoring) setAsked(null);
+  }, [restoring]);
+
+  const restore = async () => {
+    if (!asked || restoring) return;
+    setRestoring(true);
+    try {
+      await restoreBackup(asked);
+    } catch (e) {
+      if (!isMounted()) return;
+      setRestoring(false);
+      setAsked(null);
+      const undone = !(e instanceof RestoreFailedError) || e.undone;
+      say(
+        `Backup not restored: ${reasonOf(e instanceof RestoreFailedError ? e.cause : e)}. ` +
+          (undone ? 'Nothing was changed.' : 'What was here before is kept aside.'),
+      );
+      return;
+    }
+    if (!isMounted()) return;
+    setAsked(null);
+    afterLayersClose(onRestored);
+  };
+
+  return (
+    <BackupContext.Provider value={actions}>
+      {children}
+      <RestoreDialog
+        backup={asked}
+        restoring={restoring}
+        onCancel={cancel}
+        onRestore={() => void restore()}
+      />
+      <TabSnackbar messageId={snack?.id} visible={snack !== null} onDismiss={() => setSnack(null)}>
+        {snack?.text ?? ''}
+      </TabSnackbar>
+    </BackupContext.Provider>
+  );
+}
+
+function RestoreDialog({
+  backup,
+  restoring,
+  onCancel,
+  onRestore,
+}: {
+  backup: Backup | null;
+  restoring: boolean;
+  onCancel: () => void;
+  onRestore: () => void;
+}) {
+  const visible = backup !== null;
+  // Back is Cancel. Paper's dialog answers Android's back key itself.
+  useBackLayer(visible, onCancel, { android: false });
+  const notes = backup ? notesInBackup(backup) : 0;
+  return (
+    <AppDialog title="Restore backup?" visible={visible} onDismiss={onCancel}>
+      <Dialog.Content>
+        <Text variant="bodyMedium">
+          {backup
+            ? `This replaces the profile and notes on this phone with the backup of ` +
+              `${backupDateText(backup)} (${notes} ${notes === 1 ? 'note' : 'notes'}). ` +
+              `What is here now is kept aside.`
+            : ''}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="text" onPress={onCancel} disabled={restoring}>
+          Cancel
+        </Button>
+        <Button mode="text" onPress={onRestore} disabled={restoring} loading={restoring}>
+          Restore
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
+  );
+}
