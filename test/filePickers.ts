@@ -28,7 +28,10 @@ export const phone = {
   /** Each file created, with its folder and type. */
   created: [] as { folder: string; name: string; mimeType: string | null }[],
   pickerOpenings: 0,
+  /** While set, the folder picker stays open until it settles. */
+  picking: null as Promise<void> | null,
   reset() {
+    this.picking = null;
     this.folder = 'content://sdcard/tree/Backups';
     this.document = null;
     this.files = new Map();
@@ -64,6 +67,7 @@ class Directory {
   constructor(readonly uri: string) {}
   static async pickDirectoryAsync() {
     phone.pickerOpenings++;
+    await phone.picking;
     if (phone.folder === null) throw cancelled();
     return new Directory(phone.folder);
   }

@@ -1,8 +1,20 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Appearance, Platform, StatusBar } from 'react-native';
 
+import { readBackup } from '@/storage/backup';
+
 import MainScreen from './MainScreen';
+import { phone } from '../../test/filePickers';
 import { renderWithProviders } from '../../test/render';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../test/bottomSheetMock').sheetMock);
+jest.mock('expo-file-system', () => jest.requireActual('../../test/filePickers').fileSystem);
+jest.mock(
+  'expo-document-picker',
+  () => jest.requireActual('../../test/filePickers').documentPicker,
+);
 
 // Stand-ins with state of their own for the four content tabs, so the test sees exactly what
 // the main screen mounts and discards. The Settings tab is the real one.
@@ -34,8 +46,8 @@ const TAB_NAMES = ['Courses', 'Practice', 'Notes', 'Profile', 'Settings'];
 const tab = (name: string) => screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name });
 
 /** Renders the main screen and lets its bar take a size, as a first layout pass would. */
-function renderMain() {
-  const view = renderWithProviders(<MainScreen />);
+function renderMain(props: ComponentProps<typeof MainScreen> = {}) {
+  const view = renderWithProviders(<MainScreen {...props} />);
   // Paper's bar ignores touches until it has been measured; tests get no layout pass.
   fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
@@ -44,7 +56,9 @@ function renderMain() {
 }
 
 let user: ReturnType<typeof userEvent.setup>;
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  phone.reset();
   jest.useFakeTimers();
   user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 });
@@ -97,14 +111,41 @@ describe('MainScreen', () => {
     expect(screen.getByText('Practice taps: 0')).toBeOnTheScreen();
   });
 
-  test('the backup button changes nothing', async () => {
+  test('the backup button writes the backup where the sheet row does, keeping the tab as it is', async () => {
+    await AsyncStorage.setItem('notes', '[]');
     const { themeNotifier } = renderMain();
     await user.press(tab('Notes'));
     await user.press(screen.getByRole('button', { name: 'Tap Notes' }));
     await user.press(screen.getByRole('button', { name: 'Backup to SD Card' }));
+
+    const message = await screen.findByText(/^Backup saved: zelmora-backup-/);
+    const [{ folder, name }] = phone.created;
+    expect(message).toHaveTextContent(`Backup saved: ${name}`);
+    expect(readBackup(phone.files.get(`${folder}/${name}`)!).values).toEqual(
+      new Map([['notes', '[]']]),
+    );
     expect(screen.getByText('Notes taps: 1')).toBeOnTheScreen();
     expect(tab('Notes')).toBeSelected();
     expect(themeNotifier.isDarkMode).toBe(false);
+  });
+
+  test('a restored backup starts the app again at the splash', async () => {
+    phone.document = {
+      name: 'b.json',
+      text: '{"app":"ZELMORA Institute","kind":"backup","version":1,"createdAt":"2026-12-19T18:30:05.123","values":{}}',
+    };
+    const reset = jest.fn();
+    renderMain({ navigation: { reset } as never });
+    await user.press(tab('Settings'));
+    await user.press(screen.getByRole('button', { name: 'Backup & Restore' }));
+    await user.press(screen.getByRole('button', { name: 'Restore from SD Card' }));
+    await user.press(await screen.findByRole('button', { name: 'Restore' }));
+    await waitFor(() =>
+      expect(reset).toHaveBeenCalledWith({
+        index: 0,
+        routes: [{ name: 'Splash', params: { restarted: true } }],
+      }),
+    );
   });
 });
 
