@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { adcaCourses } from '@/content/catalogue';
 import SettingsScreen from '@/screens/SettingsScreen';
 
+import { BackupScope } from './backup/BackupScope';
 import { CourseDetailsSheet } from './courses/CourseDetailsSheet';
 import { TopicActionsSheet } from './courses/TopicActionsSheet';
 import { bottomSpaceAround } from '../../test/layout';
@@ -30,7 +31,13 @@ function spaceUnder(ui: ReactElement, text: string, bottomInset: number) {
 
 // The app is drawn edge to edge: three-button navigation lies over the bottom of every sheet.
 test.each([
-  ['the backup sheet', <SettingsScreen key="s" />, 'Cloud Backup'],
+  [
+    'the backup sheet',
+    <BackupScope key="s" onRestored={noop}>
+      <SettingsScreen />
+    </BackupScope>,
+    'Restore from SD Card',
+  ],
   [
     'the topic sheet',
     <TopicActionsSheet
