@@ -121,6 +121,11 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByText('Backup & Restore').click();
       await expect(page.getByText('Cloud Backup')).toBeVisible();
       await audit(page, 'backup sheet', findings, theme);
+      await page.keyboard.press('Escape');
+      await expect(page.getByText('Cloud Backup')).toBeHidden();
+      await page.getByRole('button', { name: 'Privacy & Security' }).click();
+      await expect(page.getByRole('dialog', { name: 'Privacy & Security' })).toBeVisible();
+      await audit(page, 'privacy dialog', findings, theme);
       await report(findings, info);
     });
 

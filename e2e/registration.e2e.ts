@@ -205,29 +205,25 @@ test.describe('theme', () => {
     await expect(toDark).toBeVisible();
   });
 
-  test('Backup & Restore opens a sheet whose choices do nothing; Privacy & Security does nothing', async ({
+  test('Backup & Restore opens a sheet of three choices; a tap above it closes it', async ({
     page,
   }) => {
     await enterAsStudent(page);
-    const before = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     const settingsTab = page.getByRole('tab', { name: 'Settings' });
     await expect(async () => {
       await settingsTab.click();
       await expect(settingsTab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
     }).toPass();
 
-    await page.getByRole('button', { name: 'Privacy & Security' }).click();
-    await expect(page.getByRole('button', { name: 'Cloud Backup' })).toHaveCount(0);
-
     await page.getByRole('button', { name: 'Backup & Restore' }).click();
-    const sdCard = page.getByRole('button', { name: 'Backup to SD Card' }).last();
     const cloud = page.getByRole('button', { name: 'Cloud Backup' });
     await expect(cloud).toBeVisible();
-    await sdCard.click();
-    await cloud.click();
-    await expect(cloud).toBeVisible();
-    await expect(sdCard).toBeVisible();
-    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).toBe(before);
+    // The sheet's rows in order (the app bar's button has no text of its own).
+    await expect(
+      page
+        .getByRole('button', { name: /^(Backup to SD Card|Cloud Backup|Restore from SD Card)$/ })
+        .filter({ hasText: /Backup|Restore/ }),
+    ).toContainText(['Backup to SD Card', 'Cloud Backup', 'Restore from SD Card']);
 
     // A tap above the sheet closes it.
     await page.mouse.click(200, 150);

@@ -178,6 +178,7 @@ test('every tab shows its controls', async ({ page }) => {
   await button(page, 'Backup & Restore').click();
   await expectReachable(button(page, 'Backup to SD Card').last());
   await expectReachable(button(page, 'Cloud Backup'));
+  await expectReachable(button(page, 'Restore from SD Card'));
 });
 
 test('the details sheet and both note dialogs fit, with every control reachable', async ({
