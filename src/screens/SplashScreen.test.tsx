@@ -72,6 +72,32 @@ describe('SplashScreen', () => {
     }
   });
 
+  test('shown again after a restore, it waits its two seconds and greets the restored student', async () => {
+    await AsyncStorage.setItem('student_data', storedRecord('Before'));
+    const provider = new StudentProvider();
+    const page = globalThis as { __splashShownAt?: number };
+    // The page painted its splash long ago.
+    page.__splashShownAt = performance.now() - 60_000;
+    try {
+      const { nav } = renderStart(provider);
+      await advance(0);
+      expect(screen.getByText('Welcome Back, Before!')).toBeOnTheScreen();
+
+      await AsyncStorage.setItem('student_data', storedRecord('Restored'));
+      const check = jest.spyOn(provider, 'checkLoginStatus');
+      await act(async () => {
+        nav.reset({ index: 0, routes: [{ name: 'Splash', params: { restarted: true } }] });
+      });
+      await advance(1999);
+      expect(check).not.toHaveBeenCalled();
+      await advance(1);
+      expect(await screen.findByText('Welcome Back, Restored!')).toBeOnTheScreen();
+      expect(provider.studentData?.name).toBe('Restored');
+    } finally {
+      delete page.__splashShownAt;
+    }
+  });
+
   test('first start: the registration form replaces the splash, with no dialog', async () => {
     const { routes } = renderStart();
     await advance(2000);
