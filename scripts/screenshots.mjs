@@ -1,4 +1,5 @@
-// Screenshots of the main screens in both themes, from the web build, for the README.
+// Screenshots of the main screens and the backup sheet in both themes, from the web build, for
+// the README.
 // Run after a change to how the app looks: node scripts/screenshots.mjs (exports first with
 // SCREENSHOTS_BUILD=1 or when dist/ is missing).
 import { existsSync, mkdirSync } from 'node:fs';
@@ -46,6 +47,15 @@ try {
       await page.screenshot({ path: file });
       console.log(file.slice(ROOT.length));
     }
+    // The Settings tab's backup sheet, open.
+    await page.getByRole('button', { name: 'Backup & Restore' }).click();
+    await page.getByRole('button', { name: 'Restore from SD Card' }).waitFor();
+    await page.waitForTimeout(600);
+    const sheet = join(OUT, `backup-sheet-${theme}.png`);
+    await page.screenshot({ path: sheet });
+    console.log(sheet.slice(ROOT.length));
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Restore from SD Card' }).waitFor({ state: 'hidden' });
   }
 } finally {
   await browser.close();
