@@ -73,6 +73,23 @@ describe('makeBackup', () => {
     expect(LONE_SURROGATE.test(text)).toBe(false);
   });
 
+  test('a lone surrogate is escaped even by an engine whose JSON writer leaves it raw', async () => {
+    await storeAll({ total_notes: 'a\udc00b𝄞' });
+    const real = JSON.stringify;
+    // An older writer: quotes a plain text as it is.
+    jest
+      .spyOn(JSON, 'stringify')
+      .mockImplementation(((value: unknown) =>
+        typeof value === 'string' ? `"${value}"` : real(value)) as typeof JSON.stringify);
+    try {
+      const { text } = await makeBackup(clockOf(at()));
+      expect(text).toContain('"total_notes":"a\\udc00b𝄞"');
+      expect(readBackup(text).values.get('total_notes')).toBe('a\udc00b𝄞');
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   test('an empty store gives a backup with no values', async () => {
     await storeAll({});
     const { text } = await makeBackup(clockOf(at()));

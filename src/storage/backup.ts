@@ -84,8 +84,11 @@ async function storedValues(prefs: Preferences): Promise<Map<string, string>> {
   return values;
 }
 
+// A surrogate pair, or a lone half of one.
+const SURROGATES = /[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g;
+
 export function backupText(values: ReadonlyMap<string, string>, createdAt: DateTime): string {
-  return stringifyJson(
+  const text = stringifyJson(
     new Map<string, string | bigint | Map<string, string>>([
       ['app', APP],
       ['kind', KIND],
@@ -93,6 +96,11 @@ export function backupText(values: ReadonlyMap<string, string>, createdAt: DateT
       ['createdAt', createdAt.toIsoText()],
       ['values', new Map(values)],
     ]),
+  );
+  // A lone surrogate travels as an escape whatever the engine's JSON writer does, so the file
+  // is text that any encoder keeps (it can only stand inside a string).
+  return text.replace(SURROGATES, (c) =>
+    c.length === 2 ? c : `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
 }
 
