@@ -215,6 +215,24 @@ test('a restore that does not fit puts back what was here and says so', async ({
   expect(await storage(page)).toEqual(before);
 });
 
+test('a restored record the app cannot read takes the unreadable path', async ({ page }) => {
+  await storeOnce(page, STORED);
+  await enterAsStudent(page);
+  const file = `{"app":"ZELMORA Institute","kind":"backup","version":1,"createdAt":"2026-12-19T18:30:05.123","values":{"student_data":"{broken","notes":"[]"}}`;
+  await pickForRestore(page, {
+    name: 'b.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(file),
+  });
+  await question(page).getByRole('button', { name: 'Restore' }).click();
+  // Kept aside before the registration form can write over it.
+  await expect(page.getByRole('textbox', { name: 'Full Name' })).toBeVisible({ timeout: 10_000 });
+  const stored = await storage(page);
+  expect(stored.student_data_unreadable).toBe('{broken');
+  expect(stored.student_data_before_restore).toBe(STUDENT);
+  expect(stored.notes).toBe('[]');
+});
+
 test('Cloud Backup and Privacy & Security say what the app does, and store nothing', async ({
   page,
 }) => {
