@@ -8,6 +8,7 @@ import { AppTooltip } from '@/components/AppTooltip';
 import { Icon, type MaterialIconName } from '@/components/Icon';
 import { SystemBars } from '@/components/SystemBars';
 import { TabBarHeight } from '@/components/TabSnackbar';
+import { UnderLayers } from '@/navigation/LayerFrame';
 import { useThemeNotifierOnce } from '@/providers/ModelsScope';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -45,7 +46,10 @@ export default function MainScreen() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <BottomSheetModalProvider>
-        <MainScreenBody />
+        {/* The sheets are drawn beside it, the dialogs outside the whole navigator. */}
+        <UnderLayers>
+          <MainScreenBody />
+        </UnderLayers>
       </BottomSheetModalProvider>
     </GestureHandlerRootView>
   );

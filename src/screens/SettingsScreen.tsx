@@ -20,9 +20,11 @@ import {
   NOT_A_SLIDER,
   SheetBackground,
   SheetHandle,
+  SheetLayerRoot,
   useSheetBottomSpace,
   useSheetDismissal,
 } from '@/components/SheetParts';
+import { LayerFrame } from '@/navigation/LayerFrame';
 import { useBackLayer } from '@/navigation/useBackLayer';
 import { useThemeNotifier, useThemeNotifierOnce } from '@/providers/ModelsScope';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -75,7 +77,7 @@ export default function SettingsScreen() {
   };
 
   // The back key closes the sheet before it can leave the app.
-  useBackLayer(sheetOpen, dismiss);
+  const layer = useBackLayer(sheetOpen, dismiss);
 
   const handleColor = theme.colors.onSurfaceVariant;
   const handle = useCallback(() => <SheetHandle color={handleColor} />, [handleColor]);
@@ -138,20 +140,23 @@ export default function SettingsScreen() {
         onDismiss={() => setSheetOpen(false)}
         backgroundStyle={{ backgroundColor: theme.scheme.surfaceContainerLow }}
         handleComponent={handle}
+        containerComponent={SheetLayerRoot}
       >
         <BottomSheetView style={sheetBottomSpace}>
-          <List.Item
-            title="Backup to SD Card"
-            left={sdCardIcon}
-            onPress={() => {}}
-            accessibilityRole="button"
-          />
-          <List.Item
-            title="Cloud Backup"
-            left={cloudIcon}
-            onPress={() => {}}
-            accessibilityRole="button"
-          />
+          <LayerFrame layer={layer} role="dialog" aria-label="Backup & Restore">
+            <List.Item
+              title="Backup to SD Card"
+              left={sdCardIcon}
+              onPress={() => {}}
+              accessibilityRole="button"
+            />
+            <List.Item
+              title="Cloud Backup"
+              left={cloudIcon}
+              onPress={() => {}}
+              accessibilityRole="button"
+            />
+          </LayerFrame>
         </BottomSheetView>
       </BottomSheetModal>
     </View>
