@@ -38,6 +38,9 @@ const GAMES: readonly GameEntry[] = [
   },
 ];
 
+const now = () => Date.now();
+const settledSince = (at: number) => now() - at >= SETTLE_MS;
+
 export default function GamesScreen({ navigation }: ScreenProps<'Games'>) {
   // The game whose difficulty is being asked for.
   const [choosing, setChoosing] = useState<string | null>(null);
@@ -48,10 +51,10 @@ export default function GamesScreen({ navigation }: ScreenProps<'Games'>) {
   const shownAgainAt = useRef(-Infinity);
   useEffect(() => {
     if (!focused) away.current = true;
-    else if (away.current) shownAgainAt.current = Date.now();
+    else if (away.current) shownAgainAt.current = now();
   }, [focused]);
   const showDifficultyDialog = (title: string) => {
-    if (Date.now() - shownAgainAt.current >= SETTLE_MS) setChoosing(title);
+    if (settledSince(shownAgainAt.current)) setChoosing(title);
   };
   const startGame = (difficulty: string) => {
     const title = choosing;
