@@ -1,9 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState } from 'react';
 import {
   Platform,
@@ -17,6 +12,7 @@ import { Appbar, Divider, List, Switch } from 'react-native-paper';
 
 import type { MaterialIconName } from '@/components/Icon';
 import {
+  ClosingBackdrop,
   NOT_A_SLIDER,
   SheetBackground,
   SheetHandle,
@@ -81,12 +77,6 @@ export default function SettingsScreen() {
 
   const handleColor = theme.colors.onSurfaceVariant;
   const handle = useCallback(() => <SheetHandle color={handleColor} />, [handleColor]);
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
-    ),
-    [],
-  );
 
   return (
     <View style={styles.root}>
@@ -135,7 +125,7 @@ export default function SettingsScreen() {
         {...NOT_A_SLIDER}
         backgroundComponent={SheetBackground}
         ref={sheet}
-        backdropComponent={backdrop}
+        backdropComponent={ClosingBackdrop}
         onChange={onChange}
         onDismiss={() => setSheetOpen(false)}
         backgroundStyle={{ backgroundColor: theme.scheme.surfaceContainerLow }}
