@@ -39,6 +39,8 @@ test('the games list: four tiles, a difficulty choice, a tap beside it closes it
   for (const difficulty of ['Easy', 'Medium', 'Hard']) {
     await expect(page.getByRole('button', { name: difficulty, exact: true })).toBeVisible();
   }
+  // Past the first moment, when a tap beside is taken for the opening tap's twin.
+  await page.waitForTimeout(350);
   await page.mouse.click(10, 900);
   await expect(page.getByText('Select Difficulty')).toHaveCount(0);
   await expect(page.getByText('Learning Games')).toBeVisible();

@@ -24,7 +24,8 @@ function spaceUnder(ui: ReactElement, text: string, bottomInset: number) {
     <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
   );
   const view = renderWithProviders(ui, { wrapper });
-  const space = bottomSpaceAround(screen.getByText(text));
+  // The backup sheet's content is drawn by the stand-in while the sheet is closed, hidden.
+  const space = bottomSpaceAround(screen.getByText(text, { includeHiddenElements: true }));
   view.unmount();
   return space;
 }

@@ -1,7 +1,16 @@
-import type { BottomSheetBackgroundProps, BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useRef, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  BottomSheetBackdrop,
+  useBottomSheetInternal,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetModal,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useRef, type ReactNode, type RefObject } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSettled } from '@/navigation/useSettled';
 
 /**
  * The sheet library announces its panel as a slider, which it is not (and screen readers then
@@ -58,6 +67,54 @@ export function useSheetDismissal(sheet: RefObject<BottomSheetModal | null>) {
     sheet.current?.present();
   }, [sheet]);
   return { present, dismiss, onChange };
+}
+
+/**
+ * Holds a modal sheet with its backdrop (the sheet's `containerComponent`): everything outside it
+ * is what the focus rule makes inert while the sheet is on top, and the backdrop inside stays
+ * live, so a tap on it still closes the sheet.
+ */
+export function SheetLayerRoot({ children }: { children?: ReactNode }) {
+  return (
+    <View ref={markLayerRoot} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {children}
+    </View>
+  );
+}
+
+function markLayerRoot(view: View | null) {
+  if (Platform.OS === 'web' && view) (view as unknown as HTMLElement).dataset.layerRoot = '';
+}
+
+/**
+ * Dims the screen behind a sheet at every height; a tap on it closes the sheet, once the sheet
+ * has been open a moment: the second tap of a quick double tap on what opened it lands here.
+ */
+export function ClosingBackdrop(props: BottomSheetBackdropProps) {
+  const settled = useSettled(true);
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior={settled ? 'close' : 'none'}
+      accessibilityLabel="Close sheet"
+    />
+  );
+}
+
+/**
+ * The end of a sheet's scrolling list. The list is as tall as the sheet at its highest rest, so
+ * at a lower one its end lies below the screen: this grows by as much, and the last rows can
+ * still be scrolled onto the screen.
+ */
+export function SheetListEnd() {
+  const { animatedPosition, animatedDetentsState } = useBottomSheetInternal();
+  const below = useAnimatedStyle(() => {
+    const highest = animatedDetentsState.get().highestDetentPosition;
+    return { height: highest === undefined ? 0 : Math.max(0, animatedPosition.get() - highest) };
+  });
+  return <Animated.View style={below} />;
 }
 
 const styles = StyleSheet.create({

@@ -11,6 +11,7 @@ import LoginScreen from '@/screens/LoginScreen';
 import SplashScreen from '@/screens/SplashScreen';
 import type { AppTheme } from '@/theme/themes';
 
+import { UnderLayers } from './LayerFrame';
 import { GamesScreen, MainScreen, TypingGameScreen } from './stackScreens';
 import type { RootStackParamList } from './types';
 
@@ -56,22 +57,24 @@ function navigationTheme(theme: AppTheme): NavigationTheme {
 export default function RootNavigator({ theme }: { theme: AppTheme }) {
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   return (
-    <NavigationContainer
-      theme={navTheme}
-      linking={linking}
-      documentTitle={{ formatter: () => APP_TITLE }}
-    >
-      <Stack.Navigator
-        initialRouteName="Splash"
-        screenOptions={{ headerShown: false }}
-        screenLayout={screenLayout}
+    <UnderLayers>
+      <NavigationContainer
+        theme={navTheme}
+        linking={linking}
+        documentTitle={{ formatter: () => APP_TITLE }}
       >
-        <Stack.Screen name="Splash" component={SplashScreen} />
-        <Stack.Screen name="Login" component={LoginScreen} />
-        <Stack.Screen name="Main" component={MainScreen} />
-        <Stack.Screen name="Games" component={GamesScreen} />
-        <Stack.Screen name="TypingGame" component={TypingGameScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          initialRouteName="Splash"
+          screenOptions={{ headerShown: false }}
+          screenLayout={screenLayout}
+        >
+          <Stack.Screen name="Splash" component={SplashScreen} />
+          <Stack.Screen name="Login" component={LoginScreen} />
+          <Stack.Screen name="Main" component={MainScreen} />
+          <Stack.Screen name="Games" component={GamesScreen} />
+          <Stack.Screen name="TypingGame" component={TypingGameScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </UnderLayers>
   );
 }

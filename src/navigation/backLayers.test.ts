@@ -4,9 +4,9 @@ import { BackLayers, LAYER_MARK, STEP_BACK_TIMEOUT_MS, type BrowserPort } from '
  * A session history with the page stack's own listener behind ours. Our steps back land only
  * when `land()` says so, as a browser reports them a moment later.
  */
-function fakeBrowser() {
-  const entries: unknown[] = [{ id: 'main' }];
-  let index = 0;
+function fakeBrowser(initial: unknown[] = [{ id: 'main' }]) {
+  const entries: unknown[] = [...initial];
+  let index = entries.length - 1;
   let stepsOnTheirWay = 0;
   const ours: ((e: { state: unknown; stopImmediatePropagation(): void }) => void)[] = [];
   let escape = () => false;
@@ -70,13 +70,13 @@ function fakeBrowser() {
   };
 }
 
-function setup() {
-  const browser = fakeBrowser();
+function setup(initial?: unknown[]) {
+  const browser = fakeBrowser(initial);
   const layers = new BackLayers(browser.port);
   const closes: string[] = [];
   /** A layer that closes itself when told to, as a dialog's onDismiss does. */
   const open = (name: string, entry = true) => {
-    const id = layers.open(() => {
+    const id = layers.add(() => {
       closes.push(name);
       layers.closed(id);
     }, entry);
@@ -167,6 +167,52 @@ describe('the back key over open layers', () => {
     expect(browser.pageHeard).toHaveLength(1);
     browser.escape();
     expect(closes).toEqual(['exit question']);
+  });
+
+  test('Escape closes a layer without an entry after its page moved the history', () => {
+    // The browser's back asks the game's question; the page stack then puts its entry back.
+    const { browser, closes, open } = setup();
+    browser.port.pushState({ id: 'game' });
+    browser.back();
+    open('exit question', false);
+    browser.port.pushState({ id: 'game-again' });
+    expect(browser.escape()).toBe(true);
+    expect(closes).toEqual(['exit question']);
+  });
+
+  test('a layer the back key cannot close takes no entry and keeps Escape from the one below', () => {
+    const { browser, layers, closes, open } = setup();
+    open('sheet');
+    browser.land();
+    layers.add(null, true);
+    expect(browser.history()).toHaveLength(2);
+    expect(browser.escape()).toBe(false);
+    expect(closes).toEqual([]);
+  });
+});
+
+describe('after a reload', () => {
+  const MAIN = { id: 'main' };
+  test.each([1, 2])(
+    'the %i layer entries left from before are stepped over, unseen by the page stack',
+    (left) => {
+      const leftover = Array.from({ length: left }, (_, i) => ({
+        id: 'main',
+        [LAYER_MARK]: i + 1,
+      }));
+      const { browser, open } = setup([{ id: 'outside' }, MAIN, ...leftover]);
+      // A layer opened meanwhile waits for the steps.
+      open('welcome dialog');
+      for (let i = 0; i < left; i++) browser.land();
+      expect(browser.history()).toEqual([{ id: 'outside' }, MAIN, { ...MAIN, [LAYER_MARK]: 1 }]);
+      expect(browser.pageHeard).toEqual([]);
+    },
+  );
+
+  test('a page entry is not stepped over', () => {
+    const { browser } = setup([{ id: 'outside' }, MAIN]);
+    browser.land();
+    expect(browser.history()).toEqual([{ id: 'outside' }, MAIN]);
   });
 });
 

@@ -1,9 +1,10 @@
 /**
- * The open menus, dialogs and sheets of the web build, top-most last. Each one that asks for it
- * gets a browser-history entry, so the browser's back (the back gesture of the installed app)
- * closes that layer instead of leaving the page; Escape closes the top layer. The entries keep
- * the page's address and the page stack's own history record, so the navigation library still
- * finds its place in them, and a reload still starts at the splash.
+ * The open menus, dialogs and sheets, top-most last: the one stack that both the back key and
+ * the focus follow. In the web build each layer that asks for it gets a browser-history entry,
+ * so the browser's back (the back gesture of the installed app) closes that layer instead of
+ * leaving the page; Escape closes the top layer. The entries keep the page's address and the
+ * page stack's own history record, so the navigation library still finds its place in them,
+ * and a reload still starts at the splash.
  */
 
 /** The key under which a layer's entry carries the layer's id. */
@@ -34,7 +35,8 @@ export interface BrowserPort {
 
 export interface Layer {
   readonly id: number;
-  readonly close: () => void;
+  /** What the back key does to it; null for a layer the back key cannot close. */
+  readonly close: (() => void) | null;
   /** Whether it asked for a history entry. */
   readonly entry: boolean;
   /** Its entry is in the history (it may still wait in line behind a step back). */
@@ -45,7 +47,11 @@ export interface Layer {
   covered: boolean;
 }
 
-type Op = { kind: 'push'; layer: Layer } | { kind: 'remove'; layer: Layer };
+type Op =
+  | { kind: 'push'; layer: Layer }
+  | { kind: 'remove'; layer: Layer }
+  // A reload keeps the entry it happened on: the layers of the page before it are gone.
+  | { kind: 'skipLeftovers' };
 
 const asObject = (state: unknown): Record<string, unknown> | null =>
   typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : null;
@@ -83,24 +89,50 @@ export class BackLayers {
   /** Our own step back is on its way; its popstate is ours. */
   private steppingBack: unknown = null;
   private waiting: (() => void)[] = [];
+  private listeners = new Set<() => void>();
 
-  constructor(private readonly browser: BrowserPort) {
+  /** Without a browser (on the phone) it is the stack alone. */
+  constructor(private readonly browser: BrowserPort | null) {
+    if (!browser) return;
     browser.onPopState((event) => this.popState(event));
     browser.onEscape(() => this.escape());
+    // Entries of layers from before a reload would be back presses that do nothing.
+    if (markOf(browser.historyState) !== undefined) this.enqueue({ kind: 'skipLeftovers' });
   }
 
-  /** A layer opened; `close` is what the back key does to it. Returns its id. */
-  open(close: () => void, entry: boolean): number {
+  /** The open layers, top-most last. */
+  get open(): readonly Layer[] {
+    return this.layers;
+  }
+
+  /** The top-most open layer, unless a page covers it. */
+  get top(): Layer | null {
+    const top = this.layers.at(-1);
+    return top && !top.covered ? top : null;
+  }
+
+  /** Told after every change of the open layers or of their covering. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * A layer opened; `close` is what the back key does to it (null: the back key leaves it
+   * open, and it takes no entry). Returns its id.
+   */
+  add(close: (() => void) | null, entry: boolean): number {
     const layer: Layer = {
       id: this.nextId++,
       close,
-      entry,
+      entry: entry && close !== null && this.browser !== null,
       pushed: false,
-      page: pageOf(this.browser.historyState),
+      page: pageOf(this.browser?.historyState),
       covered: false,
     };
     this.layers.push(layer);
-    if (entry) this.enqueue({ kind: 'push', layer });
+    if (layer.entry) this.enqueue({ kind: 'push', layer });
+    this.notify();
     return layer.id;
   }
 
@@ -110,15 +142,28 @@ export class BackLayers {
     if (!layer) return;
     this.layers = this.layers.filter((l) => l !== layer);
     this.removeEntry(layer);
+    this.notify();
   }
 
   cover(id: number, covered: boolean): void {
     const layer = this.layers.find((l) => l.id === id);
-    if (layer) layer.covered = covered;
+    if (!layer || layer.covered === covered) return;
+    layer.covered = covered;
+    this.notify();
+  }
+
+  /** Something about an open layer changed that its listeners read (where it is drawn). */
+  changed(): void {
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** Runs `then` once the history holds no step of ours still on its way. */
   whenSettled(then: () => void): void {
+    if (!this.browser) return then();
     // After the closing layers' effects have queued their steps.
     this.browser.setTimeout(() => {
       this.waiting.push(then);
@@ -128,17 +173,21 @@ export class BackLayers {
 
   private escape(): boolean {
     const top = this.layers.at(-1);
+    if (!top?.close || top.covered) return false;
     // A page pushed over the layer may be in the history before the layer hears it is covered.
-    if (!top || top.covered || top.page !== pageOf(this.browser.historyState)) return false;
+    // A layer without an entry is its page's own (the page answers the browser's back over it,
+    // and may have moved the history meanwhile): it is on top whatever the history says.
+    if (top.entry && top.page !== pageOf(this.browser?.historyState)) return false;
     this.layers.pop();
     this.removeEntry(top);
+    this.notify();
     top.close();
     return true;
   }
 
   private popState(event: PopStateEvent): void {
     if (this.steppingBack !== null) {
-      this.browser.clearTimeout(this.steppingBack);
+      this.browser?.clearTimeout(this.steppingBack);
       this.steppingBack = null;
       event.stopImmediatePropagation();
       this.run();
@@ -148,13 +197,23 @@ export class BackLayers {
     if (popped.length === 0) return;
     this.layers = this.layers.filter((l) => !popped.includes(l));
     if (samePage) event.stopImmediatePropagation();
-    for (const layer of popped.reverse()) layer.close();
+    this.notify();
+    for (const layer of popped.reverse()) layer.close?.();
+  }
+
+  private stepBack(): void {
+    const browser = this.browser!;
+    this.steppingBack = browser.setTimeout(() => {
+      this.steppingBack = null;
+      this.run();
+    }, STEP_BACK_TIMEOUT_MS);
+    browser.back();
   }
 
   private removeEntry(layer: Layer): void {
     if (!layer.entry) return;
     if (!layer.pushed) {
-      this.ops = this.ops.filter((op) => op.layer !== layer);
+      this.ops = this.ops.filter((op) => !('layer' in op) || op.layer !== layer);
       return;
     }
     this.enqueue({ kind: 'remove', layer });
@@ -166,20 +225,23 @@ export class BackLayers {
   }
 
   private run(): void {
+    const browser = this.browser;
+    if (!browser) return;
     while (this.steppingBack === null && this.ops.length > 0) {
       const op = this.ops.shift()!;
-      const state = this.browser.historyState;
-      if (op.kind === 'push') {
+      const state = browser.historyState;
+      if (op.kind === 'skipLeftovers') {
+        if (markOf(state) === undefined) continue;
+        // One entry at a time, until the page's own entry is reached.
+        this.ops.unshift(op);
+        this.stepBack();
+      } else if (op.kind === 'push') {
         op.layer.page = pageOf(state);
         op.layer.pushed = true;
-        this.browser.pushState({ ...asObject(state), [LAYER_MARK]: op.layer.id });
+        browser.pushState({ ...asObject(state), [LAYER_MARK]: op.layer.id });
       } else if (markOf(state) === op.layer.id) {
         // Only our own entry on top is taken away; anything else is not ours to move.
-        this.steppingBack = this.browser.setTimeout(() => {
-          this.steppingBack = null;
-          this.run();
-        }, STEP_BACK_TIMEOUT_MS);
-        this.browser.back();
+        this.stepBack();
       }
     }
     if (this.steppingBack !== null || this.waiting.length === 0) return;

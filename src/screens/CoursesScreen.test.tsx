@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { adcaCourses, programmeTabs, type Topic } from '@/content/catalogue';
 import type { RootStackParamList } from '@/navigation/types';
+import { SETTLE_MS } from '@/navigation/useSettled';
 
 import CoursesScreen from './CoursesScreen';
 import { pressBack } from '../../test/backKey';
@@ -248,8 +249,9 @@ describe('a topic tap', () => {
       await openNoteDialog(user, course, module, topic, tab);
       expect(screen.getByText(`Add Note for ${module}`)).toBeOnTheScreen();
       expect(screen.queryByText('Add Note')).toBeNull();
-      // The details sheet stays open beneath the dialog.
-      expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+      // The details sheet stays open beneath the dialog, hidden from assistive tech meanwhile.
+      expect(screen.getByLabelText('Close', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     },
   );
 });
@@ -361,6 +363,7 @@ describe('the course-note dialog', () => {
     const { user } = await renderCourses();
     await openNoteDialog(user, 'MS Office', 'MS Word', 'Mail Merge');
     await fillNote(user, 'Kept?', 'No');
+    act(() => jest.advanceTimersByTime(SETTLE_MS));
     await user.press(
       how === 'Cancel'
         ? screen.getByRole('button', { name: 'Cancel' })

@@ -11,6 +11,7 @@ import { CourseGrid } from '@/components/courses/CourseGrid';
 import { CourseNoteDialog } from '@/components/courses/CourseNoteDialog';
 import { topicTapAction } from '@/components/courses/courseRules';
 import { TopicActionsSheet, type NoteTarget } from '@/components/courses/TopicActionsSheet';
+import { Inert } from '@/components/Inert';
 import { TabSnackbar } from '@/components/TabSnackbar';
 import { useIsMounted } from '@/components/useIsMounted';
 import { programmeTabs, type Course } from '@/content/catalogue';
@@ -97,9 +98,14 @@ export default function CoursesScreen() {
     showSnack('Note saved successfully');
   };
 
+  // The pages beside the one shown are drawn too, ready for a swipe, and must not be reached.
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
     const tab = programmeTabs.find((t) => t.title === route.key);
-    return tab ? <CourseGrid courses={tab.courses} onOpen={setCourse} /> : null;
+    return tab ? (
+      <Inert when={routes[index].key !== route.key} style={styles.root}>
+        <CourseGrid courses={tab.courses} onOpen={setCourse} />
+      </Inert>
+    ) : null;
   };
 
   return (

@@ -4,6 +4,7 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '@/navigation/types';
+import { SETTLE_MS } from '@/navigation/useSettled';
 
 import GamesScreen from './GamesScreen';
 import { pressBack } from '../../test/backKey';
@@ -106,7 +107,11 @@ describe('choosing a difficulty', () => {
       const user = await setup();
       await user.press(screen.getByRole('button', { name: 'Speed Test' }));
       if (how === 'the back key') expect(pressBack()).toBe(false);
-      else await user.press(screen.getByLabelText('Close modal'));
+      else {
+        // A tap on the backdrop counts once the dialog has been open a moment.
+        act(() => jest.advanceTimersByTime(SETTLE_MS));
+        await user.press(screen.getByLabelText('Close modal'));
+      }
       settle();
       expect(screen.queryByText('Select Difficulty')).not.toBeOnTheScreen();
       expect(screen.getByText('Learning Games')).toBeOnTheScreen();

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -7,6 +8,7 @@ import { GameTile, type GameEntry } from '@/components/game/GameTile';
 import { gridRows } from '@/lib/gridRows';
 import type { ScreenProps } from '@/navigation/types';
 import { afterLayersClose } from '@/navigation/useBackLayer';
+import { SETTLE_MS } from '@/navigation/useSettled';
 
 // All four open Word Rain; the entry only gives the game page its title.
 const GAMES: readonly GameEntry[] = [
@@ -36,11 +38,24 @@ const GAMES: readonly GameEntry[] = [
   },
 ];
 
+const now = () => Date.now();
+const settledSince = (at: number) => now() - at >= SETTLE_MS;
+
 export default function GamesScreen({ navigation }: ScreenProps<'Games'>) {
   // The game whose difficulty is being asked for.
   const [choosing, setChoosing] = useState<string | null>(null);
 
-  const showDifficultyDialog = (title: string) => setChoosing(title);
+  // Back from a game ("Yes", "Exit"), the second tap of a double tap would land on a tile.
+  const focused = useIsFocused();
+  const away = useRef(false);
+  const shownAgainAt = useRef(-Infinity);
+  useEffect(() => {
+    if (!focused) away.current = true;
+    else if (away.current) shownAgainAt.current = now();
+  }, [focused]);
+  const showDifficultyDialog = (title: string) => {
+    if (settledSince(shownAgainAt.current)) setChoosing(title);
+  };
   const startGame = (difficulty: string) => {
     const title = choosing;
     setChoosing(null);

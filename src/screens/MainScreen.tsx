@@ -9,6 +9,7 @@ import { BackupScope, useBackupActions } from '@/components/backup/BackupScope';
 import { Icon, type MaterialIconName } from '@/components/Icon';
 import { SystemBars } from '@/components/SystemBars';
 import { TabBarHeight } from '@/components/TabSnackbar';
+import { UnderLayers } from '@/navigation/LayerFrame';
 import type { ScreenProps } from '@/navigation/types';
 import { useThemeNotifierOnce } from '@/providers/ModelsScope';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -53,7 +54,10 @@ export default function MainScreen({ navigation }: Partial<ScreenProps<'Main'>>)
   return (
     <GestureHandlerRootView style={styles.root}>
       <BottomSheetModalProvider>
-        <MainScreenBody onRestored={restart} />
+        {/* The sheets are drawn beside it, the dialogs outside the whole navigator. */}
+        <UnderLayers>
+          <MainScreenBody onRestored={restart} />
+        </UnderLayers>
       </BottomSheetModalProvider>
     </GestureHandlerRootView>
   );

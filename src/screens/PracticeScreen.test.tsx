@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { questionAt } from '@/content/questionBank';
+import { SETTLE_MS } from '@/navigation/useSettled';
 import { darkTheme, lightTheme } from '@/theme/themes';
 
 import PracticeScreen from './PracticeScreen';
@@ -172,7 +173,11 @@ describe('the results dialog', () => {
       await screen.findByText('Practice Results');
 
       if (how === 'the back key') expect(pressBack()).toBe(false);
-      else await user.press(screen.getByLabelText('Close modal'));
+      else {
+        // A tap on the backdrop counts once the dialog has been open a moment.
+        act(() => jest.advanceTimersByTime(SETTLE_MS));
+        await user.press(screen.getByLabelText('Close modal'));
+      }
       act(() => jest.runAllTimers());
       expect(screen.queryByText('Practice Results')).not.toBeOnTheScreen();
       expect(screen.getByText('Question 10/10')).toBeOnTheScreen();

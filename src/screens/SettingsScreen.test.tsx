@@ -206,7 +206,8 @@ describe('Backup to SD Card', () => {
     phone.picking = new Promise((resolve) => (pick = resolve));
     renderSettings();
     await chooseInSheet('Backup to SD Card');
-    await user.press(screen.getByRole('button', { name: 'Backup to SD Card' }));
+    // The sheet has closed; open it again and choose the row again while the picker is up.
+    await chooseInSheet('Backup to SD Card');
     pick();
     await screen.findByText(/^Backup saved: /);
     expect(phone.pickerOpenings).toBe(1);

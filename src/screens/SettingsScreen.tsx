@@ -1,9 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState } from 'react';
 import {
   Platform,
@@ -19,12 +14,15 @@ import { useBackupActions } from '@/components/backup/BackupScope';
 import type { MaterialIconName } from '@/components/Icon';
 import { PrivacyDialog } from '@/components/settings/PrivacyDialog';
 import {
+  ClosingBackdrop,
   NOT_A_SLIDER,
   SheetBackground,
   SheetHandle,
+  SheetLayerRoot,
   useSheetBottomSpace,
   useSheetDismissal,
 } from '@/components/SheetParts';
+import { LayerFrame } from '@/navigation/LayerFrame';
 import { useBackLayer } from '@/navigation/useBackLayer';
 import { useThemeNotifier, useThemeNotifierOnce } from '@/providers/ModelsScope';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -80,7 +78,7 @@ export default function SettingsScreen() {
   };
 
   // The back key closes the sheet before it can leave the app.
-  useBackLayer(sheetOpen, dismiss);
+  const layer = useBackLayer(sheetOpen, dismiss);
 
   // A choice that goes on in a picker closes the sheet, as an action sheet does; the cloud's
   // answer leaves it open, on the row it points to.
@@ -95,12 +93,6 @@ export default function SettingsScreen() {
 
   const handleColor = theme.colors.onSurfaceVariant;
   const handle = useCallback(() => <SheetHandle color={handleColor} />, [handleColor]);
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
-    ),
-    [],
-  );
 
   return (
     <View style={styles.root}>
@@ -149,31 +141,34 @@ export default function SettingsScreen() {
         {...NOT_A_SLIDER}
         backgroundComponent={SheetBackground}
         ref={sheet}
-        backdropComponent={backdrop}
+        backdropComponent={ClosingBackdrop}
         onChange={onChange}
         onDismiss={() => setSheetOpen(false)}
         backgroundStyle={{ backgroundColor: theme.scheme.surfaceContainerLow }}
         handleComponent={handle}
+        containerComponent={SheetLayerRoot}
       >
         <BottomSheetView style={sheetBottomSpace}>
-          <List.Item
-            title="Backup to SD Card"
-            left={sdCardIcon}
-            onPress={backupToFile}
-            accessibilityRole="button"
-          />
-          <List.Item
-            title="Cloud Backup"
-            left={cloudIcon}
-            onPress={backup.cloudBackup}
-            accessibilityRole="button"
-          />
-          <List.Item
-            title="Restore from SD Card"
-            left={restoreIcon}
-            onPress={restoreFromFile}
-            accessibilityRole="button"
-          />
+          <LayerFrame layer={layer} role="dialog" aria-label="Backup & Restore">
+            <List.Item
+              title="Backup to SD Card"
+              left={sdCardIcon}
+              onPress={backupToFile}
+              accessibilityRole="button"
+            />
+            <List.Item
+              title="Cloud Backup"
+              left={cloudIcon}
+              onPress={backup.cloudBackup}
+              accessibilityRole="button"
+            />
+            <List.Item
+              title="Restore from SD Card"
+              left={restoreIcon}
+              onPress={restoreFromFile}
+              accessibilityRole="button"
+            />
+          </LayerFrame>
         </BottomSheetView>
       </BottomSheetModal>
       <PrivacyDialog visible={privacyOpen} onDismiss={() => setPrivacyOpen(false)} />

@@ -9,7 +9,7 @@ import { SystemBars } from '@/components/SystemBars';
 import { splashElapsedMs } from '@/lib/splashClock';
 import { preloadMainScreen, prefetchLaterScreens } from '@/navigation/stackScreens';
 import type { ScreenProps } from '@/navigation/types';
-import { afterLayersClose, useBackLayer } from '@/navigation/useBackLayer';
+import { afterLayersClose } from '@/navigation/useBackLayer';
 import { useStudentProviderOnce } from '@/providers/ModelsScope';
 import { UnreadableStudentDataError } from '@/providers/StudentProvider';
 import { isStorageFull } from '@/storage/preferences';
@@ -84,8 +84,7 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
     afterLayersClose(() => navigation.reset({ index: 0, routes: [{ name: 'Main' }] }));
   };
   // The greeting has no other way out, so back goes on into the app, as "Continue" does;
-  // back on the main screen then leaves it. Paper's dialog answers Android's back key.
-  useBackLayer(outcome.kind === 'greeting', continueToMain, { android: false });
+  // back on the main screen then leaves it.
 
   // The student's own choice: the unreadable record is written over by the new registration.
   const registerAgain = () => {

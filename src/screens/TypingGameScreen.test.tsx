@@ -10,6 +10,7 @@ import * as gameInput from '@/components/game/GameInput';
 import * as gameStats from '@/components/game/GameStats';
 import * as playArea from '@/components/game/PlayArea';
 import type { RootStackParamList } from '@/navigation/types';
+import { SETTLE_MS } from '@/navigation/useSettled';
 
 import GamesScreen from './GamesScreen';
 import TypingGameScreen from './TypingGameScreen';
@@ -299,14 +300,13 @@ describe('the exit question', () => {
     },
   );
 
-  test.each<[string, (user: ReturnType<typeof userEvent.setup>) => Promise<void>]>([
-    ['paused', (user) => user.press(screen.getByRole('button', { name: 'Pause game' }))],
-    ['over', async () => play(5000)],
-  ])('"No" while the game is %s leaves the hidden field without the focus', async (_, stop) => {
+  test('"No" while the game is paused leaves the hidden field without the focus', async () => {
     const { focus, user } = await setup();
     play(50);
     await user.press(screen.getByRole('button', { name: 'Back' }));
-    await stop(user);
+    await user.press(
+      screen.getByRole('button', { name: 'Pause game', includeHiddenElements: true }),
+    );
     focus.mockClear();
     await user.press(screen.getByRole('button', { name: 'No' }));
     play(300);
@@ -315,7 +315,13 @@ describe('the exit question', () => {
   });
 
   test.each<[string, (user: ReturnType<typeof userEvent.setup>) => Promise<void>]>([
-    ['a tap beside the question', (user) => user.press(screen.getByLabelText('Close modal'))],
+    [
+      'a tap beside the question',
+      (user) => {
+        play(SETTLE_MS);
+        return user.press(screen.getByLabelText('Close modal'));
+      },
+    ],
     ['the back key over it', async () => pressSystemBack()],
   ])('%s counts as no, without the focus', async (_way, answer) => {
     const { focus, user } = await setup();
@@ -325,6 +331,17 @@ describe('the exit question', () => {
     play(300);
     expect(screen.queryByText('Exit Game?')).not.toBeOnTheScreen();
     expect(focus).not.toHaveBeenCalled();
+    expect(onGamePage()).toBe(true);
+  });
+
+  test('a game that ends under the question closes it: game over comes alone, on top', async () => {
+    const { user } = await setup();
+    play(50);
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('Exit Game?')).toBeOnTheScreen();
+    play(5000);
+    expect(screen.queryByText('Exit Game?')).not.toBeOnTheScreen();
+    expect(screen.getByText('Game Over')).toBeOnTheScreen();
     expect(onGamePage()).toBe(true);
   });
 

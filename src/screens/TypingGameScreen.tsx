@@ -28,10 +28,18 @@ export default function TypingGameScreen({ navigation, route }: ScreenProps<'Typ
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
 
+  // Every way out (back arrow, system back, the browser's back) asks first, except "Exit".
+  const [leaving, setLeaving] = useState(false);
+  const [asking, setAsking] = useState(false);
+  const heldLeave = useRef<NavigationAction | null>(null);
+  const backArrow = useRef<View>(null);
   const [gameOver, setGameOver] = useState({ visible: false, score: 0 });
-  const { game, inputRef } = useWordRainGame(difficulty, (score) =>
-    setGameOver({ visible: true, score }),
-  );
+  const { game, inputRef } = useWordRainGame(difficulty, (score) => {
+    // The end of the game answers a question still open: game over comes alone, on top.
+    heldLeave.current = null;
+    setAsking(false);
+    setGameOver({ visible: true, score });
+  });
   const paused = useObservableValue(game, pausedOf, false);
   const over = useObservableValue(game, overOf, false);
   const blocked = paused || over;
@@ -42,18 +50,21 @@ export default function TypingGameScreen({ navigation, route }: ScreenProps<'Typ
   };
 
   useEffect(() => {
-    // Nobody types into a field that cannot be seen.
-    if (blocked) inputRef.current?.blur();
-  }, [blocked, inputRef]);
+    // Nobody types into a field that cannot be seen, nor while the question waits for an answer.
+    if (blocked || asking) inputRef.current?.blur();
+  }, [blocked, asking, inputRef]);
 
-  // Every way out (back arrow, system back, the browser's back) asks first, except "Exit".
-  const [leaving, setLeaving] = useState(false);
-  const [asking, setAsking] = useState(false);
-  const heldLeave = useRef<NavigationAction | null>(null);
-  const stay = (refocus: boolean) => {
+  // "No" gives the field the focus back, once the question has let go of it.
+  const refocus = useRef(false);
+  useEffect(() => {
+    if (asking || !refocus.current) return;
+    refocus.current = false;
+    focusInput();
+  });
+  const stay = (focusField: boolean) => {
     heldLeave.current = null;
+    refocus.current = focusField;
     setAsking(false);
-    if (refocus) focusInput();
   };
   usePreventRemove(!leaving, ({ data }) => {
     // The browser's back over one of the page's dialogs arrives here too (on Android the
@@ -92,7 +103,11 @@ export default function TypingGameScreen({ navigation, route }: ScreenProps<'Typ
     <View style={styles.root}>
       <SystemBars top={theme.colors.surface} bottom={theme.colors.background} />
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <Appbar.BackAction
+          ref={backArrow}
+          onPress={() => navigation.goBack()}
+          accessibilityLabel="Back"
+        />
         <Appbar.Content title={title} />
         <Appbar.Action
           icon={paused ? 'play_arrow' : 'pause'}
@@ -121,6 +136,7 @@ export default function TypingGameScreen({ navigation, route }: ScreenProps<'Typ
       />
       <ExitGameDialog
         visible={asking}
+        opener={backArrow}
         onNo={() => stay(true)}
         onYes={leave}
         onDismiss={() => stay(false)}

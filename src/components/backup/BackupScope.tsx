@@ -13,7 +13,7 @@ import { AppDialog } from '@/components/AppDialog';
 import { TabSnackbar } from '@/components/TabSnackbar';
 import { useIsMounted } from '@/components/useIsMounted';
 import { messageOf } from '@/lib/errors';
-import { afterLayersClose, useBackLayer } from '@/navigation/useBackLayer';
+import { afterLayersClose } from '@/navigation/useBackLayer';
 import {
   backupDateText,
   makeBackup,
@@ -163,8 +163,7 @@ function RestoreDialog({
   onRestore: () => void;
 }) {
   const visible = backup !== null;
-  // Back is Cancel. Paper's dialog answers Android's back key itself.
-  useBackLayer(visible, onCancel, { android: false });
+  // Back is Cancel.
   const notes = backup ? notesInBackup(backup) : 0;
   return (
     <AppDialog title="Restore backup?" visible={visible} onDismiss={onCancel}>

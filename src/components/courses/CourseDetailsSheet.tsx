@@ -3,8 +3,9 @@ import {
   BottomSheetScrollView,
   type BottomSheetScrollViewMethods,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -15,16 +16,19 @@ import { Button, IconButton, Text } from 'react-native-paper';
 import { useSharedValue } from 'react-native-reanimated';
 
 import {
+  ClosingBackdrop,
   NOT_A_SLIDER,
   SheetBackground,
+  SheetLayerRoot,
+  SheetListEnd,
   useSheetBottomSpace,
   useSheetDismissal,
 } from '@/components/SheetParts';
 import type { Course } from '@/content/catalogue';
+import { LayerFrame } from '@/navigation/LayerFrame';
 import { useBackLayer } from '@/navigation/useBackLayer';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { ClosingBackdrop } from './ClosingBackdrop';
 import { listedModules } from './courseRules';
 import { ModuleCard } from './ModuleCard';
 import { useRestWhereReleased } from './restWhereReleased';
@@ -82,7 +86,9 @@ export function CourseDetailsSheet({
   const open = course && expanded.courseId === course.id ? expanded.names : NO_MODULES;
   // The sheet registers no back handling of its own. While a page covers it, back is that page's.
   const { present, dismiss, onChange } = useSheetDismissal(sheet);
-  useBackLayer(course !== null, dismiss, { covered: hidden });
+  const layer = useBackLayer(course !== null, dismiss, { covered: hidden });
+  const titleRef = useRef<View>(null);
+  const titleId = `sheet-title-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 
   useEffect(() => {
     hiddenNow.current = hidden;
@@ -127,15 +133,26 @@ export function CourseDetailsSheet({
       animatedPosition={position}
       handleComponent={null}
       backdropComponent={ClosingBackdrop}
+      containerComponent={SheetLayerRoot}
       backgroundStyle={[styles.panel, { backgroundColor: theme.colors.background }]}
       onChange={onChange}
       onDismiss={handleDismiss}
     >
       {course && (
-        <>
+        <LayerFrame
+          layer={layer}
+          title={titleRef}
+          role="dialog"
+          aria-labelledby={titleId}
+          style={styles.frame}
+        >
           <View style={[styles.header, { backgroundColor: theme.brand.fill }]}>
             <View style={styles.titleRow}>
-              <Text style={[styles.title, { color: theme.brand.text }]}>{course.title}</Text>
+              <View ref={titleRef} accessible={Platform.OS !== 'web'} style={styles.titleBox}>
+                <Text nativeID={titleId} style={[styles.title, { color: theme.brand.text }]}>
+                  {course.title}
+                </Text>
+              </View>
               <IconButton
                 icon="close"
                 iconColor={theme.brand.text}
@@ -184,14 +201,16 @@ export function CourseDetailsSheet({
                 onGamesPress={playGames}
               />
             ))}
+            <SheetListEnd />
           </BottomSheetScrollView>
-        </>
+        </LayerFrame>
       )}
     </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   panel: {
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
@@ -200,7 +219,8 @@ const styles = StyleSheet.create({
   },
   header: { padding: 16, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 24, fontWeight: 'bold' },
+  titleBox: { flex: 1 },
+  title: { fontSize: 24, fontWeight: 'bold' },
   description: { fontSize: 16 },
   playButton: { marginTop: 16 },
   modules: { padding: 16 },

@@ -9,7 +9,6 @@ import {
   OutlinedField,
   type FieldHandle,
 } from '@/components/FormParts';
-import { useBackLayer } from '@/navigation/useBackLayer';
 
 import { canSaveNote } from './courseRules';
 
@@ -33,9 +32,6 @@ export function CourseNoteDialog({ module, onCancel, onSave }: CourseNoteDialogP
 
   // While a save is under way another press must not store the note a second time.
   const saving = useRef(false);
-
-  // Back is Cancel. Paper's dialog answers Android's back key itself.
-  useBackLayer(true, onCancel, { android: false });
 
   // Without both texts Save does nothing and says nothing; the dialog keeps what was typed.
   const save = async () => {

@@ -4,16 +4,17 @@ import { List } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
 import {
+  ClosingBackdrop,
   NOT_A_SLIDER,
   SheetBackground,
   SheetHandle,
+  SheetLayerRoot,
   useSheetBottomSpace,
   useSheetDismissal,
 } from '@/components/SheetParts';
+import { LayerFrame } from '@/navigation/LayerFrame';
 import { useBackLayer } from '@/navigation/useBackLayer';
 import { useAppTheme } from '@/theme/useAppTheme';
-
-import { ClosingBackdrop } from './ClosingBackdrop';
 
 export interface NoteTarget {
   courseId: string;
@@ -35,7 +36,7 @@ export function TopicActionsSheet({ target, onAddNote, onClose }: TopicActionsSh
   const bottomSpace = useSheetBottomSpace(24);
   // Above the details sheet, so back closes this one first.
   const { present, dismiss, onChange } = useSheetDismissal(sheet);
-  useBackLayer(target !== null, dismiss);
+  const layer = useBackLayer(target !== null, dismiss);
 
   useEffect(() => {
     if (target) present();
@@ -54,6 +55,7 @@ export function TopicActionsSheet({ target, onAddNote, onClose }: TopicActionsSh
       // Over the details sheet, which stays where it is.
       stackBehavior="push"
       backdropComponent={ClosingBackdrop}
+      containerComponent={SheetLayerRoot}
       backgroundStyle={{ backgroundColor: theme.scheme.surfaceContainerLow }}
       handleComponent={() => <SheetHandle color={theme.colors.onSurfaceVariant} />}
       onChange={onChange}
@@ -61,12 +63,14 @@ export function TopicActionsSheet({ target, onAddNote, onClose }: TopicActionsSh
     >
       <BottomSheetView style={bottomSpace}>
         {target && (
-          <List.Item
-            title="Add Note"
-            left={(p) => <List.Icon {...p} icon={(i) => <Icon name="note_add" {...i} />} />}
-            onPress={() => addNote(target)}
-            accessibilityRole="button"
-          />
+          <LayerFrame layer={layer} role="dialog" aria-label={`Note for ${target.module}`}>
+            <List.Item
+              title="Add Note"
+              left={(p) => <List.Icon {...p} icon={(i) => <Icon name="note_add" {...i} />} />}
+              onPress={() => addNote(target)}
+              accessibilityRole="button"
+            />
+          </LayerFrame>
         )}
       </BottomSheetView>
     </BottomSheetModal>

@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { AppDialog } from '@/components/AppDialog';
-import { useBackLayer } from '@/navigation/useBackLayer';
 
 export const DIFFICULTIES = ['Easy', 'Medium', 'Hard'] as const;
 
@@ -14,7 +13,6 @@ export interface DifficultyDialogProps {
 }
 
 export function DifficultyDialog({ visible, onPick, onDismiss }: DifficultyDialogProps) {
-  useBackLayer(visible, onDismiss, { android: false });
   return (
     <AppDialog title="Select Difficulty" visible={visible} onDismiss={onDismiss}>
       <Dialog.Content style={styles.buttons}>

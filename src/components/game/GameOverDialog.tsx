@@ -1,7 +1,6 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { AppDialog } from '@/components/AppDialog';
-import { useBackLayer } from '@/navigation/useBackLayer';
 
 export interface GameOverDialogProps {
   visible: boolean;
@@ -23,9 +22,9 @@ export function GameOverDialog({
   onExit,
   onPlayAgain,
 }: GameOverDialogProps) {
-  useBackLayer(visible, onExit, { android: false, history: false });
   return (
     <AppDialog
+      history={false}
       title="Game Over"
       visible={visible}
       dismissable={false}

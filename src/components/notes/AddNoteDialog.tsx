@@ -10,7 +10,6 @@ import {
   type FieldHandle,
 } from '@/components/FormParts';
 import type { NewNoteTexts } from '@/models/Note';
-import { useBackLayer } from '@/navigation/useBackLayer';
 
 export interface AddNoteDialogProps {
   visible: boolean;
@@ -36,8 +35,6 @@ export const AddNoteDialog = memo(function AddNoteDialog({
   const changeContent = useCallback((content: string) => onChange({ content }), [onChange]);
   const changeTags = useCallback((tagsText: string) => onChange({ tagsText }), [onChange]);
   const focusContent = useCallback(() => contentField.current?.focus(), []);
-  // Back is Cancel: the texts stay. Paper's dialog answers Android's back key itself.
-  useBackLayer(visible, onCancel, { android: false });
   return (
     <AppDialog title="Add New Note" visible={visible} onDismiss={onCancel}>
       <Dialog.Content>

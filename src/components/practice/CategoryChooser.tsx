@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Menu, Text, TouchableRipple } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
+import { LayerFrame } from '@/navigation/LayerFrame';
 import { useBackLayer } from '@/navigation/useBackLayer';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -19,7 +20,7 @@ export function CategoryChooser({ categories, selected, onPick }: Props) {
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
   // Paper's menu closes on Android's back but lets the key go on (out of the app): ours stops it.
-  useBackLayer(open, () => setOpen(false));
+  const layer = useBackLayer(open, () => setOpen(false));
 
   const pick = (category: string) => {
     setOpen(false);
@@ -54,16 +55,18 @@ export function CategoryChooser({ categories, selected, onPick }: Props) {
           </TouchableRipple>
         }
       >
-        {categories.map((category) => (
-          <Menu.Item
-            key={category}
-            title={category}
-            onPress={() => pick(category)}
-            accessibilityState={{ selected: category === selected }}
-            style={width > 0 ? { maxWidth: width } : undefined}
-            contentStyle={width > 0 ? { maxWidth: width - 24 } : undefined}
-          />
-        ))}
+        <LayerFrame layer={layer}>
+          {categories.map((category) => (
+            <Menu.Item
+              key={category}
+              title={category}
+              onPress={() => pick(category)}
+              accessibilityState={{ selected: category === selected }}
+              style={width > 0 ? { maxWidth: width } : undefined}
+              contentStyle={width > 0 ? { maxWidth: width - 24 } : undefined}
+            />
+          ))}
+        </LayerFrame>
       </Menu>
     </View>
   );

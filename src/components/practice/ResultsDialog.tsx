@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { AppDialog } from '@/components/AppDialog';
-import { useBackLayer } from '@/navigation/useBackLayer';
 
 interface Props {
   visible: boolean;
@@ -15,8 +14,6 @@ interface Props {
 }
 
 export function ResultsDialog({ visible, score, total, percent, onTryAgain, onDismiss }: Props) {
-  // Back leaves the last question answered, like a tap outside.
-  useBackLayer(visible, onDismiss, { android: false });
   return (
     <AppDialog title="Practice Results" visible={visible} onDismiss={onDismiss}>
       <Dialog.Content>

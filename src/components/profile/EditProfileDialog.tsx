@@ -14,7 +14,6 @@ import type { MaterialIconName } from '@/components/Icon';
 import { DecorativeIcon } from '@/components/profile/DecorativeIcon';
 import { useIsMounted } from '@/components/useIsMounted';
 import { jsonObject } from '@/lib/json';
-import { useBackLayer } from '@/navigation/useBackLayer';
 import type { StudentProvider } from '@/providers/StudentProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -72,8 +71,6 @@ export function EditProfileDialog({ studentProvider, onDismiss }: EditProfileDia
   const emailField = useRef<FieldHandle>(null);
   const phoneField = useRef<FieldHandle>(null);
   const addressField = useRef<FieldHandle>(null);
-  // Paper's dialog answers Android's back key through onDismiss.
-  useBackLayer(true, onDismiss, { android: false });
 
   const shown = useIsMounted();
 

@@ -2,12 +2,10 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { AppDialog } from '@/components/AppDialog';
-import { useBackLayer } from '@/navigation/useBackLayer';
 
 /** What the app keeps, where, and that it sends nothing. */
 export function PrivacyDialog({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
-  // Back is OK. Paper's dialog answers Android's back key itself.
-  useBackLayer(visible, onDismiss, { android: false });
+  // Back is OK.
   return (
     <AppDialog title="Privacy & Security" visible={visible} onDismiss={onDismiss}>
       <Dialog.Content>

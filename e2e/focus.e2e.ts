@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { enterAsStudent, seedStudent, openApp, stubRandom } from './helpers';
+
+/** The focus stays in the top layer and goes back to what opened it. */
+
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el?.getAttribute('aria-label') ?? el?.textContent?.trim().slice(0, 40) ?? '';
+  });
+
+async function tabs(page: Page, key: 'Tab' | 'Shift+Tab', times: number) {
+  const seen: string[] = [];
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press(key);
+    seen.push(await focused(page));
+  }
+  return seen;
+}
+
+test('the hub dialog takes the focus, keeps it round its fields and gives it back', async ({
+  page,
+}) => {
+  await enterAsStudent(page);
+  await page.getByRole('tab', { name: 'Notes' }).click();
+  await page.getByRole('button', { name: 'Add note' }).click();
+  await expect(page.getByLabel('Title', { exact: true })).toBeFocused();
+  const round = await tabs(page, 'Tab', 5);
+  expect(round).toEqual(['Content', 'Tags (comma separated)', 'Cancel', 'Save', 'Title']);
+  expect(await tabs(page, 'Shift+Tab', 2)).toEqual(['Save', 'Cancel']);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Add note' })).toBeFocused();
+});
+
+test('the sheets take the focus in turn and give it back, layer by layer', async ({ page }) => {
+  await enterAsStudent(page);
+  await page.getByText('MS Office', { exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'MS Office' });
+  await expect(sheet).toBeFocused();
+  // Nothing of the page behind is reached.
+  for (const stop of await tabs(page, 'Tab', 8)) expect(stop).not.toMatch(/Courses|Practice|ADCA/);
+  await page.getByText('MS Word', { exact: true }).click();
+  await page.getByText('Mail Merge', { exact: false }).first().click();
+  await expect(page.getByRole('dialog', { name: 'Note for MS Word' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('Title', { exact: true })).toBeFocused();
+  await page.keyboard.press('Escape');
+  // The topic sheet is gone: the focus goes back to where it was opened from.
+  await expect(page.getByRole('button', { name: /^Mail Merge/ })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: /^MS Office/ })).toBeFocused();
+});
+
+test('the programme pages not shown cannot be reached', async ({ page }) => {
+  await enterAsStudent(page);
+  const stops = await tabs(page, 'Tab', 20);
+  expect(stops.some((s) => s.startsWith('Programming Fundamentals'))).toBe(false);
+});
+
+test.describe('the game', () => {
+  test.beforeEach(async ({ page }) => {
+    await stubRandom(page);
+    await enterAsStudent(page);
+    await page.getByRole('button', { name: 'Play Games' }).click();
+    await page.getByRole('button', { name: /^Word Rain/ }).click();
+    await page.getByRole('button', { name: 'Easy' }).click();
+    await expect(page.getByLabel('Type the falling words')).toBeFocused();
+  });
+
+  test("the question asked by the browser's back closes on Escape; typing is not played", async ({
+    page,
+  }) => {
+    await page.goBack();
+    await expect(page.getByText('Exit Game?')).toBeVisible();
+    await expect(page.getByLabel('Type the falling words')).not.toBeFocused();
+    await page.keyboard.type('reactjs ');
+    await expect(page.getByLabel('Type the falling words')).toHaveValue('');
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Exit Game?')).toHaveCount(0);
+    await expect(page.getByLabel('Type the falling words')).not.toBeFocused();
+  });
+
+  test('"No" gives the field the focus back', async ({ page }) => {
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'No' })).toBeVisible();
+    await page.getByRole('button', { name: 'No' }).click();
+    await expect(page.getByLabel('Type the falling words')).toBeFocused();
+  });
+});
+
+test('after a reload with a dialog open, one back from the main screen leaves the app', async ({
+  page,
+}) => {
+  await seedStudent(page);
+  await page.goto('about:blank');
+  await openApp(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('tab', { name: 'Notes' }).click();
+  await page.getByRole('button', { name: 'Add note' }).click();
+  await expect(page.getByLabel('Title', { exact: true })).toBeVisible();
+  await page.reload();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('tab', { name: 'Courses', selected: true })).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('the second tap of a double tap on a tile does not close the dialog it opened', async ({
+  page,
+}) => {
+  await enterAsStudent(page);
+  await page.getByRole('button', { name: 'Play Games' }).click();
+  const tile = page.getByRole('button', { name: /^Speed Test/ });
+  const box = (await tile.boundingBox())!;
+  await page.mouse.click(box.x + 10, box.y + 10);
+  await page.waitForTimeout(30);
+  await page.mouse.click(box.x + 10, box.y + 10);
+  await page.waitForTimeout(400);
+  await expect(page.getByText('Select Difficulty')).toBeVisible();
+});

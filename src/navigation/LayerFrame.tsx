@@ -1,0 +1,86 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { AccessibilityInfo, Platform, View, type ViewProps } from 'react-native';
+
+import { setLayerFrame, useIsTopLayer, useLayerOver, type LayerHandle } from './useBackLayer';
+
+/** The `UnderLayers` scopes around what is being drawn, innermost last. */
+const Scopes = createContext<readonly number[]>([]);
+
+let nextScope = 1;
+
+export interface LayerFrameProps extends ViewProps {
+  layer: LayerHandle;
+  /** Takes the screen reader's focus when the layer opens (Android). */
+  title?: RefObject<View | null>;
+  children: ReactNode;
+}
+
+/**
+ * What a menu, dialog or sheet draws its content in: the focus is kept inside it while its
+ * layer is on top. On the web the rule is the stack's (`layerFocus.web`); here, as props, the
+ * layer is modal to accessibility services, its title takes their focus as it opens, and a
+ * layer with another one above it is hidden from them.
+ */
+export function LayerFrame({ layer, title, children, ...view }: LayerFrameProps) {
+  const scopes = useContext(Scopes);
+  const top = useIsTopLayer(layer);
+  const frame = useCallback(
+    (node: View | null) => setLayerFrame(layer, node, scopes),
+    [layer, scopes],
+  );
+  const announced = useRef(false);
+  useEffect(() => {
+    if (!top) {
+      announced.current = false;
+      return;
+    }
+    if (Platform.OS === 'web' || announced.current || !title?.current) return;
+    announced.current = true;
+    AccessibilityInfo.sendAccessibilityEvent(title.current, 'focus');
+  }, [top, title]);
+  return (
+    <View
+      ref={frame}
+      {...view}
+      // Only the top one: modal siblings would hide each other.
+      accessibilityViewIsModal={top}
+      aria-modal={view.role === 'dialog' ? top : undefined}
+      importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!top}
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The screen under the layers: hidden from accessibility services on the phone while a layer
+ * drawn outside it is open (on the web the stack makes it inert). Layers drawn inside it (a
+ * sheet whose host lies within) leave it be.
+ */
+export function UnderLayers({ children }: { children: ReactNode }) {
+  const outer = useContext(Scopes);
+  const id = useMemo(() => nextScope++, []);
+  const scopes = useMemo(() => [...outer, id], [outer, id]);
+  const covered = useLayerOver(id) && Platform.OS !== 'web';
+  return (
+    <Scopes.Provider value={scopes}>
+      <View
+        style={{ flex: 1 }}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={covered}
+      >
+        {children}
+      </View>
+    </Scopes.Provider>
+  );
+}

@@ -1,0 +1,180 @@
+import type { BackLayers } from './backLayers';
+import type { LayerFocus } from './layerFocus';
+import type { LayerHandle } from './useBackLayer';
+
+/**
+ * The focus rule of the web build. When a layer opens, the focus moves into it: to its first
+ * field, or else to the layer itself (named by its title); Tab and Shift+Tab go round inside it;
+ * everything else on the page is inert (neither focusable nor seen by assistive tech) while it
+ * is on top; and when it closes the focus goes back to what opened it.
+ */
+
+interface Held {
+  handle: LayerHandle;
+  /** Where the focus goes back to, first choice first. */
+  returnTo: Element[];
+  /** The focus has been moved into it once. */
+  entered: boolean;
+}
+
+const FIELDS = 'input, textarea, select';
+const ITEMS = '[role="menuitem"], [role="menuitemradio"], [role="option"]';
+const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]';
+
+const frameOf = (held: Held | undefined): HTMLElement | null =>
+  held?.handle.frame instanceof HTMLElement ? held.handle.frame : null;
+
+function usable(el: Element | null | undefined): el is HTMLElement {
+  return (
+    el instanceof HTMLElement &&
+    el.isConnected &&
+    !el.closest('[inert]') &&
+    !(el as HTMLButtonElement).disabled &&
+    el.getClientRects().length > 0 &&
+    getComputedStyle(el).visibility !== 'hidden'
+  );
+}
+
+/** What Tab stops at inside the frame, in order. */
+function tabStops(frame: HTMLElement): HTMLElement[] {
+  return Array.from(frame.querySelectorAll(FOCUSABLE)).filter(
+    (el): el is HTMLElement => usable(el) && (el as HTMLElement).tabIndex >= 0,
+  );
+}
+
+/**
+ * All of the layer that must stay alive: a dialog's or menu's backdrop, which a tap closes it
+ * by, lies beside its panel. Paper draws its modal and its menu in known wrappers; a sheet's
+ * frame marks its own (`data-layer-root`).
+ */
+function rootOf(frame: HTMLElement): Element {
+  return (
+    frame.closest('[data-layer-root]') ??
+    frame.closest('[data-testid="modal"]') ??
+    frame.closest('[data-testid="menu-view"]')?.parentElement ??
+    frame
+  );
+}
+
+function focusOn(el: HTMLElement): void {
+  // No scroll: a focus must not shift the page or a sheet under the layer.
+  el.focus({ preventScroll: true });
+}
+
+export function layerFocus(layers: BackLayers): LayerFocus {
+  const held = new Map<number, Held>();
+  // Between a layer's opening and its id (at once, in the same step).
+  let pending: Held | null = null;
+  let madeInert: HTMLElement[] = [];
+  let inertFor: Element | null = null;
+
+  const topHeld = (): Held | undefined => {
+    const top = layers.top;
+    return top ? held.get(top.id) : undefined;
+  };
+
+  /** Everything beside the root and beside each of its ancestors is made inert. */
+  const inertAround = (root: Element | null) => {
+    if (root === inertFor) return;
+    for (const el of madeInert) el.inert = false;
+    madeInert = [];
+    inertFor = root;
+    for (let n = root; n?.parentElement; n = n.parentElement) {
+      for (const sibling of Array.from(n.parentElement.children)) {
+        if (sibling === n || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+        sibling.inert = true;
+        madeInert.push(sibling);
+      }
+    }
+  };
+
+  const enter = (layer: Held) => {
+    const frame = frameOf(layer)!;
+    layer.entered = true;
+    if (frame.contains(document.activeElement)) return;
+    const stops = tabStops(frame);
+    const items = stops.filter((el) => el.matches(ITEMS));
+    const target =
+      stops.find((el) => el.matches(FIELDS)) ??
+      items.find((el) => el.matches('[aria-checked="true"], [aria-selected="true"]')) ??
+      items[0];
+    if (target) return focusOn(target);
+    if (!frame.hasAttribute('tabindex')) frame.tabIndex = -1;
+    focusOn(frame);
+  };
+
+  const sync = () => {
+    const open = new Set(layers.open.map((l) => l.id));
+    const goneIds = [...held.keys()].filter((id) => !open.has(id));
+    const gone = goneIds.map((id) => held.get(id)!);
+    const active = document.activeElement;
+    // The focus was in a closing layer, or was lost with it.
+    const lost =
+      gone.length > 0 &&
+      (!usable(active) ||
+        active === document.body ||
+        gone.some((h) => frameOf(h)?.contains(active)));
+    for (const id of goneIds) held.delete(id);
+
+    const top = topHeld();
+    const frame = frameOf(top);
+    inertAround(frame ? rootOf(frame) : null);
+    if (lost) {
+      const back = gone.flatMap((h) => h.returnTo).find(usable);
+      if (back) {
+        focusOn(back);
+        if (top && frame?.contains(back)) top.entered = true;
+      } else if (top && frame) {
+        top.entered = false;
+      }
+    }
+    if (top && frame && !top.entered) enter(top);
+  };
+
+  layers.subscribe(sync);
+
+  document.addEventListener(
+    'keydown',
+    (e) => {
+      if (e.key !== 'Tab' || e.defaultPrevented) return;
+      const frame = frameOf(topHeld());
+      if (!frame) return;
+      const stops = tabStops(frame);
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      const next = e.shiftKey
+        ? at <= 0
+          ? stops.at(-1)
+          : undefined
+        : at === -1 || at === stops.length - 1
+          ? stops[0]
+          : undefined;
+      if (stops.length === 0 || next) {
+        e.preventDefault();
+        focusOn(next ?? frame);
+      }
+    },
+    true,
+  );
+
+  return {
+    opening(handle) {
+      const active = document.activeElement;
+      const opener = handle.opener?.current;
+      const first = opener instanceof Element ? opener : active;
+      // Opened from inside another layer: if that place is gone by then, where that layer
+      // came from.
+      const from = [...held.values()].find((h) => frameOf(h)?.contains(active));
+      const returnTo = [first, ...(from?.returnTo ?? [])].filter(
+        (el): el is Element => el instanceof Element && el !== document.body,
+      );
+      pending = { handle, returnTo, entered: false };
+    },
+    framed(handle) {
+      if (pending?.handle === handle && handle.id !== null) {
+        held.set(handle.id, pending);
+        pending = null;
+      }
+      sync();
+    },
+  };
+}
