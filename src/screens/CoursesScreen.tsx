@@ -6,6 +6,7 @@ import { Appbar, Snackbar } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppTooltip } from '@/components/AppTooltip';
+import { BarTitle } from '@/components/BarTitle';
 import { CourseDetailsSheet } from '@/components/courses/CourseDetailsSheet';
 import { CourseGrid } from '@/components/courses/CourseGrid';
 import { CourseNoteDialog } from '@/components/courses/CourseNoteDialog';
@@ -105,7 +106,7 @@ export default function CoursesScreen() {
   return (
     <View style={styles.root}>
       <Appbar.Header mode="small" statusBarHeight={0}>
-        <Appbar.Content title="Courses" />
+        <Appbar.Content title={<BarTitle level={2}>Courses</BarTitle>} />
         <AppTooltip title="Play Games">
           <Appbar.Action icon="games" accessibilityLabel="Play Games" onPress={showTypingGames} />
         </AppTooltip>

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar, BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { AppTooltip } from '@/components/AppTooltip';
+import { BarTitle } from '@/components/BarTitle';
 import { Icon, type MaterialIconName } from '@/components/Icon';
 import { SystemBars } from '@/components/SystemBars';
 import { TabBarHeight } from '@/components/TabSnackbar';
@@ -77,7 +78,13 @@ function MainScreenBody() {
   const appBar = useMemo(
     () => (
       <Appbar.Header elevated>
-        <Appbar.Content title="ZELMORA Institute" titleStyle={styles.title} />
+        <Appbar.Content
+          title={
+            <BarTitle level={1} style={styles.title}>
+              ZELMORA Institute
+            </BarTitle>
+          }
+        />
         <Appbar.Action
           // Shows the look a press switches to.
           icon={dark ? 'light_mode' : 'dark_mode'}

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Text } from 'react-native-paper';
 
+import { BarTitle } from '@/components/BarTitle';
 import { CategoryChooser } from '@/components/practice/CategoryChooser';
 import { OptionButton } from '@/components/practice/OptionButton';
 import { QuestionScroll } from '@/components/practice/QuestionScroll';
@@ -31,7 +32,7 @@ export default function PracticeScreen() {
   const appBar = useMemo(
     () => (
       <Appbar.Header mode="small" statusBarHeight={0}>
-        <Appbar.Content title="Practice Questions" />
+        <Appbar.Content title={<BarTitle level={2}>Practice Questions</BarTitle>} />
       </Appbar.Header>
     ),
     [],

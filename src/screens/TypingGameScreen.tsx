@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BarTitle } from '@/components/BarTitle';
 import { ExitGameDialog } from '@/components/game/ExitGameDialog';
 import { GameInput } from '@/components/game/GameInput';
 import { GameOverDialog } from '@/components/game/GameOverDialog';
@@ -93,7 +94,7 @@ export default function TypingGameScreen({ navigation, route }: ScreenProps<'Typ
       <SystemBars top={theme.colors.surface} bottom={theme.colors.background} />
       <Appbar.Header>
         <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
-        <Appbar.Content title={title} />
+        <Appbar.Content title={<BarTitle level={1}>{title}</BarTitle>} />
         <Appbar.Action
           icon={paused ? 'play_arrow' : 'pause'}
           accessibilityLabel={paused ? 'Resume game' : 'Pause game'}
