@@ -6,6 +6,7 @@ import { Appbar, Snackbar } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppTooltip } from '@/components/AppTooltip';
+import { arrowKeys, useOneTabStop } from '@/components/arrowKeys';
 import { BarTitle } from '@/components/BarTitle';
 import { CourseDetailsSheet } from '@/components/courses/CourseDetailsSheet';
 import { CourseGrid } from '@/components/courses/CourseGrid';
@@ -98,6 +99,9 @@ export default function CoursesScreen() {
     showSnack('Note saved successfully');
   };
 
+  const tabBar = useRef<View>(null);
+  useOneTabStop(tabBar, 'tab', index);
+
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
     const tab = programmeTabs.find((t) => t.title === route.key);
     return tab ? <CourseGrid courses={tab.courses} onOpen={setCourse} /> : null;
@@ -118,16 +122,19 @@ export default function CoursesScreen() {
         pagerStyle={PAGER_STYLE}
         initialLayout={{ width }}
         renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={[
-              styles.tabBar,
-              { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
-            ]}
-            indicatorStyle={[styles.indicator, { backgroundColor: theme.colors.primary }]}
-            activeColor={theme.colors.primary}
-            inactiveColor={theme.colors.onSurfaceVariant}
-          />
+          // The arrows move between the programmes, which are one Tab stop.
+          <View ref={tabBar} {...arrowKeys('tab', 'horizontal', setIndex)}>
+            <TabBar
+              {...props}
+              style={[
+                styles.tabBar,
+                { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+              ]}
+              indicatorStyle={[styles.indicator, { backgroundColor: theme.colors.primary }]}
+              activeColor={theme.colors.primary}
+              inactiveColor={theme.colors.onSurfaceVariant}
+            />
+          </View>
         )}
       />
       <CourseDetailsSheet
