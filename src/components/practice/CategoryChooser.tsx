@@ -1,7 +1,8 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useId, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Menu, Text, TouchableRipple } from 'react-native-paper';
 
+import { arrowKeys } from '@/components/arrowKeys';
 import { Icon } from '@/components/Icon';
 import { useBackLayer } from '@/navigation/useBackLayer';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -13,11 +14,22 @@ interface Props {
   onPick: (category: string) => void;
 }
 
+/**
+ * The menu entry of the current category, as the platform's screen reader knows it: Android
+ * reads a selected state; on the web a menu item may not be "selected", but it may be the
+ * current one. (React Native's types do not name `aria-current` or `aria-controls`.)
+ */
+function currentEntry(current: boolean): object {
+  if (Platform.OS === 'web') return current ? { 'aria-current': true } : {};
+  return { 'aria-selected': current };
+}
+
 /** A full-width drop-down: the anchor shows the category, the menu lists them all. */
 export function CategoryChooser({ categories, selected, onPick }: Props) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
+  const menuId = `category-menu-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   // Paper's menu closes on Android's back but lets the key go on (out of the app): ours stops it.
   useBackLayer(open, () => setOpen(false));
 
@@ -41,6 +53,7 @@ export function CategoryChooser({ categories, selected, onPick }: Props) {
             accessibilityRole="combobox"
             accessibilityLabel="Category"
             aria-expanded={open}
+            {...{ 'aria-controls': menuId, 'aria-haspopup': 'menu' }}
             style={[styles.anchor, { borderColor: theme.colors.outline }]}
           >
             <View style={styles.row}>
@@ -54,16 +67,40 @@ export function CategoryChooser({ categories, selected, onPick }: Props) {
           </TouchableRipple>
         }
       >
-        {categories.map((category) => (
-          <Menu.Item
-            key={category}
-            title={category}
-            onPress={() => pick(category)}
-            accessibilityState={{ selected: category === selected }}
-            style={width > 0 ? { maxWidth: width } : undefined}
-            contentStyle={width > 0 ? { maxWidth: width - 24 } : undefined}
-          />
-        ))}
+        <View
+          nativeID={menuId}
+          role="menu"
+          aria-label="Category"
+          {...arrowKeys('menuitem', 'vertical')}
+        >
+          {categories.map((category) => {
+            const current = category === selected;
+            return (
+              <TouchableRipple
+                key={category}
+                onPress={() => pick(category)}
+                role="menuitem"
+                // The menu opens on the current entry; the arrows reach the others.
+                tabIndex={current ? 0 : -1}
+                {...currentEntry(current)}
+                style={[
+                  styles.item,
+                  current && { backgroundColor: theme.colors.secondaryContainer },
+                ]}
+              >
+                <Text
+                  variant="bodyLarge"
+                  numberOfLines={1}
+                  style={{
+                    color: current ? theme.colors.onSecondaryContainer : theme.colors.onSurface,
+                  }}
+                >
+                  {category}
+                </Text>
+              </TouchableRipple>
+            );
+          })}
+        </View>
       </Menu>
     </View>
   );
@@ -73,4 +110,6 @@ const styles = StyleSheet.create({
   anchor: { borderWidth: 1, borderRadius: 4, paddingLeft: 16, paddingRight: 8, minHeight: 56 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1 },
+  // Paper's menu item: 48 high, 12 in from each side.
+  item: { height: 48, paddingHorizontal: 12, justifyContent: 'center' },
 });
