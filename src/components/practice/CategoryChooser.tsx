@@ -33,75 +33,90 @@ export function CategoryChooser({ categories, selected, onPick }: Props) {
   // Paper's menu closes on Android's back but lets the key go on (out of the app): ours stops it.
   useBackLayer(open, () => setOpen(false));
 
+  // Paper's closed menu gives the focus to its anchor once its closing has run: on each close
+  // that is the way back from the menu, but on the first draw it would pull the focus (and the
+  // page) to the chooser. So the menu is there from its first opening on.
+  const [used, setUsed] = useState(false);
+  const openMenu = () => {
+    setUsed(true);
+    setOpen(true);
+  };
+
   const pick = (category: string) => {
     setOpen(false);
     onPick(category);
   };
 
+  const anchor = (
+    <TouchableRipple
+      onPress={openMenu}
+      accessibilityRole="combobox"
+      accessibilityLabel="Category"
+      aria-expanded={open}
+      {...{ 'aria-controls': menuId, 'aria-haspopup': 'menu' }}
+      style={[styles.anchor, { borderColor: theme.colors.outline }]}
+    >
+      <View style={styles.row}>
+        <Text variant="bodyLarge" style={styles.value}>
+          {selected}
+        </Text>
+        <View aria-hidden>
+          <Icon name="arrow_drop_down" size={24} color={theme.colors.onSurfaceVariant} />
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      {/* Remounted on each open: Paper's Menu may not reopen otherwise. */}
-      <Menu
-        key={String(open)}
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={width > 0 ? { width } : undefined}
-        anchor={
-          <TouchableRipple
-            onPress={() => setOpen(true)}
-            accessibilityRole="combobox"
-            accessibilityLabel="Category"
-            aria-expanded={open}
-            {...{ 'aria-controls': menuId, 'aria-haspopup': 'menu' }}
-            style={[styles.anchor, { borderColor: theme.colors.outline }]}
-          >
-            <View style={styles.row}>
-              <Text variant="bodyLarge" style={styles.value}>
-                {selected}
-              </Text>
-              <View aria-hidden>
-                <Icon name="arrow_drop_down" size={24} color={theme.colors.onSurfaceVariant} />
-              </View>
-            </View>
-          </TouchableRipple>
-        }
-      >
-        <View
-          nativeID={menuId}
-          role="menu"
-          aria-label="Category"
-          {...arrowKeys('menuitem', 'vertical')}
+      {used ? (
+        // Remounted on each open: Paper's Menu may not reopen otherwise.
+        <Menu
+          key={String(open)}
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          anchorPosition="bottom"
+          contentStyle={width > 0 ? { width } : undefined}
+          anchor={anchor}
         >
-          {categories.map((category) => {
-            const current = category === selected;
-            return (
-              <TouchableRipple
-                key={category}
-                onPress={() => pick(category)}
-                role="menuitem"
-                // The menu opens on the current entry; the arrows reach the others.
-                tabIndex={current ? 0 : -1}
-                {...currentEntry(current)}
-                style={[
-                  styles.item,
-                  current && { backgroundColor: theme.colors.secondaryContainer },
-                ]}
-              >
-                <Text
-                  variant="bodyLarge"
-                  numberOfLines={1}
-                  style={{
-                    color: current ? theme.colors.onSecondaryContainer : theme.colors.onSurface,
-                  }}
+          <View
+            nativeID={menuId}
+            role="menu"
+            aria-label="Category"
+            {...arrowKeys('menuitem', 'vertical')}
+          >
+            {categories.map((category) => {
+              const current = category === selected;
+              return (
+                <TouchableRipple
+                  key={category}
+                  onPress={() => pick(category)}
+                  role="menuitem"
+                  // The menu opens on the current entry; the arrows reach the others.
+                  tabIndex={current ? 0 : -1}
+                  {...currentEntry(current)}
+                  style={[
+                    styles.item,
+                    current && { backgroundColor: theme.colors.secondaryContainer },
+                  ]}
                 >
-                  {category}
-                </Text>
-              </TouchableRipple>
-            );
-          })}
-        </View>
-      </Menu>
+                  <Text
+                    variant="bodyLarge"
+                    numberOfLines={1}
+                    style={{
+                      color: current ? theme.colors.onSecondaryContainer : theme.colors.onSurface,
+                    }}
+                  >
+                    {category}
+                  </Text>
+                </TouchableRipple>
+              );
+            })}
+          </View>
+        </Menu>
+      ) : (
+        anchor
+      )}
     </View>
   );
 }
