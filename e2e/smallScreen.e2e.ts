@@ -24,6 +24,8 @@ async function pickCategory(page: Page, name: string) {
   await page.getByRole('combobox', { name: 'Category' }).click();
   await page.getByRole('menuitem', { name, exact: true }).click();
   await expect(page.getByText('Question 1/10')).toBeVisible();
+  // The menu has closed once the focus is back on the chooser (which scrolls it into view).
+  await expect(page.getByRole('combobox', { name: 'Category' })).toBeFocused();
 }
 
 test('after a wrong answer the right option and the explanation are in view, every question', async ({
@@ -55,35 +57,50 @@ test('after a wrong answer the right option and the explanation are in view, eve
   }
 });
 
-test('a question that does not fit scrolls and shows it with a faded edge', async ({ page }) => {
+test('before an answer the question and all four options are on screen, every question', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
   await enterAsStudent(page);
   await page.getByRole('tab', { name: 'Practice' }).click();
-  const last = page.getByRole('button', { name: 'INDEX', exact: true });
-  const edges = () =>
-    last.evaluate((button) => {
-      let box: HTMLElement | null = button.parentElement;
+  // Where a tap on the option lands, and whether anything but the page scrolls around it.
+  const tapAndScroll = (option: Locator) =>
+    option.evaluate((button) => {
+      const r = button.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      let scroller: HTMLElement | null = button.parentElement;
       while (
-        box &&
+        scroller &&
         !(
-          box.scrollHeight > box.clientHeight + 1 &&
-          /auto|scroll/.test(getComputedStyle(box).overflowY)
+          scroller.scrollHeight > scroller.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(scroller).overflowY)
         )
       )
-        box = box.parentElement;
-      if (!box) return 'no scrolling box';
-      const faded = (edge: 'top' | 'bottom') =>
-        Array.from(box.parentElement!.children).some((layer) => {
-          const r = layer.getBoundingClientRect();
-          const b = box!.getBoundingClientRect();
-          const at =
-            edge === 'top' ? Math.abs(r.top - b.top) < 2 : Math.abs(r.bottom - b.bottom) < 2;
-          return at && getComputedStyle(layer).backgroundImage.includes('gradient');
-        });
-      return `${faded('top') ? 'top' : ''}|${faded('bottom') ? 'bottom' : ''}`;
+        scroller = scroller.parentElement;
+      const chooser = document.querySelector('[role="combobox"]');
+      return {
+        tapped: hit !== null && button.contains(hit),
+        innerScroll: scroller !== null && !scroller.contains(chooser),
+      };
     });
-  await expect.poll(edges).toBe('|bottom');
-  await last.scrollIntoViewIfNeeded();
-  await expect.poll(edges).toBe('top|');
+  for (const category of categoryNames) {
+    if (category !== 'MS Office') await pickCategory(page, category);
+    for (let i = 0; i < questionCount(category); i++) {
+      const q = questionAt(category, i);
+      await expect(page.getByText(`Question ${i + 1}/10`)).toBeVisible();
+      await expectWhollyShown(page.getByText(q.question, { exact: true }));
+      for (const text of q.options) {
+        const option = page.getByRole('button', { name: text, exact: true });
+        await expectWhollyShown(option);
+        expect(await tapAndScroll(option), `${category} ${i + 1}: ${text}`).toEqual({
+          tapped: true,
+          innerScroll: false,
+        });
+      }
+      await page.getByRole('button', { name: q.options[q.correctAnswer], exact: true }).click();
+      if (i < 9) await page.getByRole('button', { name: 'Next Question' }).click();
+    }
+  }
 });
 
 test('course cards stay square, keep their content inside the inset and cut only whole lines', async ({
