@@ -6,6 +6,7 @@ import { darkTheme, lightTheme } from '@/theme/themes';
 
 import PracticeScreen from './PracticeScreen';
 import { pressBack } from '../../test/backKey';
+import { politeAnnouncement } from '../../test/liveRegion';
 import { renderWithProviders } from '../../test/render';
 
 const GREEN = '#43A047';
@@ -279,4 +280,19 @@ test('a whole round writes nothing to the preference store', async () => {
   await user.press(await screen.findByRole('button', { name: 'Try Again' }));
   expect(write).not.toHaveBeenCalled();
   write.mockRestore();
+});
+
+describe('what a screen reader is told', () => {
+  test('nothing before an answer, then the verdict and the score, and nothing on the next', async () => {
+    const { user } = await setup();
+    expect(politeAnnouncement()).toBe('');
+
+    await user.press(option('VLOOKUP'));
+    expect(politeAnnouncement()).toBe('Correct. Score 1 of 10');
+
+    await user.press(screen.getByRole('button', { name: 'Next Question' }));
+    expect(politeAnnouncement()).toBe('');
+    await user.press(option('Ctrl + W'));
+    expect(politeAnnouncement()).toBe('Wrong: the answer is Ctrl + N. Score 1 of 10');
+  });
 });

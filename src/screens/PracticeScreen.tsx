@@ -3,12 +3,19 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Card, Text } from 'react-native-paper';
 
 import { BarTitle } from '@/components/BarTitle';
+import { LiveRegion } from '@/components/LiveRegion';
 import { CategoryChooser } from '@/components/practice/CategoryChooser';
 import { OptionButton } from '@/components/practice/OptionButton';
 import { QuizScroll } from '@/components/practice/QuizScroll';
 import { ResultsDialog } from '@/components/practice/ResultsDialog';
 import { categoryNames, questionAt, questionCount } from '@/content/questionBank';
-import { initialQuiz, optionMark, quizReducer, resultPercent } from '@/content/quiz';
+import {
+  answerAnnouncement,
+  initialQuiz,
+  optionMark,
+  quizReducer,
+  resultPercent,
+} from '@/content/quiz';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 const EXPLANATION_BLUE = '#2196F3';
@@ -104,6 +111,8 @@ export default function PracticeScreen() {
           )}
         </View>
       </QuizScroll>
+      {/* The marking is colour on screen; a screen reader is told it in words. */}
+      <LiveRegion message={answerAnnouncement(quiz)} />
       <ResultsDialog
         visible={quiz.resultsOpen}
         score={quiz.score}
