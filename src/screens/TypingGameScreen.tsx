@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BarTitle } from '@/components/BarTitle';
 import { ExitGameDialog } from '@/components/game/ExitGameDialog';
+import { GameAnnouncer } from '@/components/game/GameAnnouncer';
 import { GameInput } from '@/components/game/GameInput';
 import { GameOverDialog } from '@/components/game/GameOverDialog';
 import { overOf, pausedOf } from '@/components/game/gameSelectors';
@@ -102,6 +103,7 @@ export default function TypingGameScreen({ navigation, route }: ScreenProps<'Typ
         />
         <GameStats game={game} />
       </Appbar.Header>
+      <GameAnnouncer game={game} />
       {/* The body keeps above the keyboard, so the field the player types into stays in sight. */}
       <AvoidKeyboard style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
         {/* The bottom inset is kept here once; the field sits 20 above it. */}
