@@ -144,6 +144,46 @@ test('course cards stay square, keep their content inside the inset and cut only
   }
 });
 
+test('every course card shows at least one line of its description', async ({ page }) => {
+  await enterAsStudent(page);
+  const shown: string[] = [];
+  for (const tab of ['ADCA', 'DCA', 'Typing']) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+    await page.waitForTimeout(300);
+    const cards = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[role="button"]')).flatMap((card) => {
+        const r = card.getBoundingClientRect();
+        const texts = Array.from(card.querySelectorAll<HTMLElement>('div[dir="auto"]'));
+        const title = texts.find((t) => getComputedStyle(t).fontSize === '18px');
+        if (!title || r.width === 0 || r.left < 0 || r.left > window.innerWidth) return [];
+        const description = texts.find((t) => getComputedStyle(t).fontSize === '14px');
+        const lines = description
+          ? description.getBoundingClientRect().height /
+            parseFloat(getComputedStyle(description).lineHeight)
+          : 0;
+        const cut = description ? description.scrollHeight > description.clientHeight + 1 : false;
+        const ellipsis = description
+          ? getComputedStyle(description).webkitLineClamp !== 'none'
+          : false;
+        return [
+          {
+            title: title.textContent,
+            lines: Math.round(lines),
+            cutWithoutEllipsis: cut && !ellipsis,
+          },
+        ];
+      }),
+    );
+    for (const card of cards) {
+      expect(card.lines, `${card.title}: description lines`).toBeGreaterThanOrEqual(1);
+      expect(card.cutWithoutEllipsis, `${card.title}: cut without an ellipsis`).toBe(false);
+      shown.push(card.title ?? '');
+    }
+  }
+  expect(shown).toHaveLength(6);
+});
+
 test('registration: every field and the button are reachable, the messages too', async ({
   page,
 }) => {
