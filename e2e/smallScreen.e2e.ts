@@ -184,6 +184,29 @@ test('every course card shows at least one line of its description', async ({ pa
   expect(shown).toHaveLength(6);
 });
 
+test("an empty tag's chip is as tall as the others", async ({ page }) => {
+  await enterAsStudent(page);
+  await page.getByRole('tab', { name: 'Notes' }).click();
+  await button(page, 'Add note').click();
+  await page.getByLabel('Title', { exact: true }).fill('Tags');
+  await page.getByLabel('Tags (comma separated)', { exact: true }).fill('first, , last');
+  await button(page, 'Save').click();
+  // The row of the note's three chips, from the empty one up.
+  const heights = await page.getByLabel('Empty tag').evaluate((chip) => {
+    let row: HTMLElement | null = chip;
+    while (row && row.parentElement && row.parentElement.children.length < 3)
+      row = row.parentElement;
+    return Array.from(row?.parentElement?.children ?? []).map(
+      (c) => c.getBoundingClientRect().height,
+    );
+  });
+  expect(heights).toHaveLength(3);
+  const [first, empty, last] = heights;
+  expect(first).toBeGreaterThanOrEqual(32);
+  expect(empty).toBeCloseTo(first, 0);
+  expect(last).toBeCloseTo(first, 0);
+});
+
 test('registration: every field and the button are reachable, the messages too', async ({
   page,
 }) => {
