@@ -426,9 +426,9 @@ describe('what a screen reader is told', () => {
 
     play(5000);
     expect(screen.getByText('Game Over')).toBeOnTheScreen();
-    expect(politeAnnouncement()).toBe('Game over. Score 70');
+    expect(politeAnnouncement()).toBe('The game is over. Score 70');
     await user.press(screen.getByRole('button', { name: 'Play Again' }));
-    expect(politeAnnouncement()).toBe('Game over. Score 70');
+    expect(politeAnnouncement()).toBe('The game is over. Score 70');
   });
 });
 

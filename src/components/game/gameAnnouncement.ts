@@ -14,7 +14,7 @@ export function livesText(lives: number): string {
  * end. Null when there is nothing to tell, also when a new game sets the figures back.
  */
 export function gameAnnouncement(before: GameFigures, after: GameFigures): string | null {
-  if (after.over) return before.over ? null : `Game over. Score ${after.score}`;
+  if (after.over) return before.over ? null : `The game is over. Score ${after.score}`;
   if (before.over) return null;
   const news: string[] = [];
   if (after.lives < before.lives) news.push(`Life lost, ${livesText(after.lives)} left`);
