@@ -193,7 +193,7 @@ test("an empty tag's chip is as tall as the others", async ({ page }) => {
   await button(page, 'Save').click();
   // The row of the note's three chips, from the empty one up.
   const heights = await page.getByLabel('Empty tag').evaluate((chip) => {
-    let row: HTMLElement | null = chip;
+    let row: Element | null = chip;
     while (row && row.parentElement && row.parentElement.children.length < 3)
       row = row.parentElement;
     return Array.from(row?.parentElement?.children ?? []).map(
