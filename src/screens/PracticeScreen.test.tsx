@@ -225,6 +225,17 @@ describe('the category chooser', () => {
     ]);
   });
 
+  test('marks the current category in its menu, for the screen reader too', async () => {
+    const { user } = await setup();
+    await pickCategory(user, 'Tally');
+    await user.press(screen.getByRole('combobox', { name: 'Category' }));
+    expect(
+      await screen.findByRole('menuitem', { name: 'Tally', selected: true }),
+    ).toBeOnTheScreen();
+    for (const other of ['MS Office', 'Programming', 'Typing'])
+      expect(screen.getByRole('menuitem', { name: other, selected: false })).toBeOnTheScreen();
+  });
+
   test.each(['a tap outside', 'the back key'])(
     'closing the menu by %s changes nothing',
     async (how) => {
