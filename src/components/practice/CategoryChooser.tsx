@@ -15,13 +15,14 @@ interface Props {
 }
 
 /**
- * The menu entry of the current category, as the platform's screen reader knows it: Android
- * reads a selected state; on the web a menu item may not be "selected", but it may be the
- * current one. (React Native's types do not name `aria-current` or `aria-controls`.)
+ * A menu entry as the platform's screen reader and keyboard know it. Android reads a selected
+ * state. On the web a menu item may not be "selected", but it may be the current one, and the
+ * menu opens on it: only it is a Tab stop, the arrows reach the others. (React Native's types
+ * do not name `aria-current`.)
  */
-function currentEntry(current: boolean): object {
-  if (Platform.OS === 'web') return current ? { 'aria-current': true } : {};
-  return { 'aria-selected': current };
+function entryProps(current: boolean): object {
+  if (Platform.OS !== 'web') return { 'aria-selected': current };
+  return current ? { 'aria-current': true, tabIndex: 0 } : { tabIndex: -1 };
 }
 
 /** A full-width drop-down: the anchor shows the category, the menu lists them all. */
@@ -53,6 +54,7 @@ export function CategoryChooser({ categories, selected, onPick }: Props) {
       accessibilityRole="combobox"
       accessibilityLabel="Category"
       aria-expanded={open}
+      // Names the menu it opens (not in React Native's types; the web takes it).
       {...{ 'aria-controls': menuId, 'aria-haspopup': 'menu' }}
       style={[styles.anchor, { borderColor: theme.colors.outline }]}
     >
@@ -92,9 +94,7 @@ export function CategoryChooser({ categories, selected, onPick }: Props) {
                   key={category}
                   onPress={() => pick(category)}
                   role="menuitem"
-                  // The menu opens on the current entry; the arrows reach the others.
-                  tabIndex={current ? 0 : -1}
-                  {...currentEntry(current)}
+                  {...entryProps(current)}
                   style={[
                     styles.item,
                     current && { backgroundColor: theme.colors.secondaryContainer },
