@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 /**
- * Tells a screen reader `message` each time it changes, politely (after what it is saying),
+ * Tells a screen reader the message each time it changes, politely (after what it is saying),
  * without showing anything. It stays mounted so the change, not its arrival, is what is heard.
  */
 export function LiveRegion({ message }: { message: string }) {
