@@ -24,6 +24,8 @@ async function pickCategory(page: Page, name: string) {
   await page.getByRole('combobox', { name: 'Category' }).click();
   await page.getByRole('menuitem', { name, exact: true }).click();
   await expect(page.getByText('Question 1/10')).toBeVisible();
+  // The menu has closed once the focus is back on the chooser (which scrolls it into view).
+  await expect(page.getByRole('combobox', { name: 'Category' })).toBeFocused();
 }
 
 test('after a wrong answer the right option and the explanation are in view, every question', async ({
@@ -55,35 +57,50 @@ test('after a wrong answer the right option and the explanation are in view, eve
   }
 });
 
-test('a question that does not fit scrolls and shows it with a faded edge', async ({ page }) => {
+test('before an answer the question and all four options are on screen, every question', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
   await enterAsStudent(page);
   await page.getByRole('tab', { name: 'Practice' }).click();
-  const last = page.getByRole('button', { name: 'INDEX', exact: true });
-  const edges = () =>
-    last.evaluate((button) => {
-      let box: HTMLElement | null = button.parentElement;
+  // Where a tap on the option lands, and whether anything but the page scrolls around it.
+  const tapAndScroll = (option: Locator) =>
+    option.evaluate((button) => {
+      const r = button.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      let scroller: HTMLElement | null = button.parentElement;
       while (
-        box &&
+        scroller &&
         !(
-          box.scrollHeight > box.clientHeight + 1 &&
-          /auto|scroll/.test(getComputedStyle(box).overflowY)
+          scroller.scrollHeight > scroller.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(scroller).overflowY)
         )
       )
-        box = box.parentElement;
-      if (!box) return 'no scrolling box';
-      const faded = (edge: 'top' | 'bottom') =>
-        Array.from(box.parentElement!.children).some((layer) => {
-          const r = layer.getBoundingClientRect();
-          const b = box!.getBoundingClientRect();
-          const at =
-            edge === 'top' ? Math.abs(r.top - b.top) < 2 : Math.abs(r.bottom - b.bottom) < 2;
-          return at && getComputedStyle(layer).backgroundImage.includes('gradient');
-        });
-      return `${faded('top') ? 'top' : ''}|${faded('bottom') ? 'bottom' : ''}`;
+        scroller = scroller.parentElement;
+      const chooser = document.querySelector('[role="combobox"]');
+      return {
+        tapped: hit !== null && button.contains(hit),
+        innerScroll: scroller !== null && !scroller.contains(chooser),
+      };
     });
-  await expect.poll(edges).toBe('|bottom');
-  await last.scrollIntoViewIfNeeded();
-  await expect.poll(edges).toBe('top|');
+  for (const category of categoryNames) {
+    if (category !== 'MS Office') await pickCategory(page, category);
+    for (let i = 0; i < questionCount(category); i++) {
+      const q = questionAt(category, i);
+      await expect(page.getByText(`Question ${i + 1}/10`)).toBeVisible();
+      await expectWhollyShown(page.getByText(q.question, { exact: true }));
+      for (const text of q.options) {
+        const option = page.getByRole('button', { name: text, exact: true });
+        await expectWhollyShown(option);
+        expect(await tapAndScroll(option), `${category} ${i + 1}: ${text}`).toEqual({
+          tapped: true,
+          innerScroll: false,
+        });
+      }
+      await page.getByRole('button', { name: q.options[q.correctAnswer], exact: true }).click();
+      if (i < 9) await page.getByRole('button', { name: 'Next Question' }).click();
+    }
+  }
 });
 
 test('course cards stay square, keep their content inside the inset and cut only whole lines', async ({
@@ -125,6 +142,69 @@ test('course cards stay square, keep their content inside the inset and cut only
     expect(cards).toBeGreaterThan(0);
     expect(faults).toEqual([]);
   }
+});
+
+test('every course card shows at least one line of its description', async ({ page }) => {
+  await enterAsStudent(page);
+  const shown: string[] = [];
+  for (const tab of ['ADCA', 'DCA', 'Typing']) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+    await page.waitForTimeout(300);
+    const cards = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[role="button"]')).flatMap((card) => {
+        const r = card.getBoundingClientRect();
+        const texts = Array.from(card.querySelectorAll<HTMLElement>('div[dir="auto"]'));
+        const title = texts.find((t) => getComputedStyle(t).fontSize === '18px');
+        if (!title || r.width === 0 || r.left < 0 || r.left > window.innerWidth) return [];
+        const description = texts.find((t) => getComputedStyle(t).fontSize === '14px');
+        const lines = description
+          ? description.getBoundingClientRect().height /
+            parseFloat(getComputedStyle(description).lineHeight)
+          : 0;
+        const cut = description ? description.scrollHeight > description.clientHeight + 1 : false;
+        const ellipsis = description
+          ? getComputedStyle(description).webkitLineClamp !== 'none'
+          : false;
+        return [
+          {
+            title: title.textContent,
+            lines: Math.round(lines),
+            cutWithoutEllipsis: cut && !ellipsis,
+          },
+        ];
+      }),
+    );
+    for (const card of cards) {
+      expect(card.lines, `${card.title}: description lines`).toBeGreaterThanOrEqual(1);
+      expect(card.cutWithoutEllipsis, `${card.title}: cut without an ellipsis`).toBe(false);
+      shown.push(card.title ?? '');
+    }
+  }
+  expect(shown).toHaveLength(6);
+});
+
+test("an empty tag's chip is as tall as the others", async ({ page }) => {
+  await enterAsStudent(page);
+  await page.getByRole('tab', { name: 'Notes' }).click();
+  await button(page, 'Add note').click();
+  await page.getByLabel('Title', { exact: true }).fill('Tags');
+  await page.getByLabel('Tags (comma separated)', { exact: true }).fill('first, , last');
+  await button(page, 'Save').click();
+  // The row of the note's three chips, from the empty one up.
+  const heights = await page.getByLabel('Empty tag').evaluate((chip) => {
+    let row: Element | null = chip;
+    while (row && row.parentElement && row.parentElement.children.length < 3)
+      row = row.parentElement;
+    return Array.from(row?.parentElement?.children ?? []).map(
+      (c) => c.getBoundingClientRect().height,
+    );
+  });
+  expect(heights).toHaveLength(3);
+  const [first, empty, last] = heights;
+  expect(first).toBeGreaterThanOrEqual(32);
+  expect(empty).toBeCloseTo(first, 0);
+  expect(last).toBeCloseTo(first, 0);
 });
 
 test('registration: every field and the button are reachable, the messages too', async ({

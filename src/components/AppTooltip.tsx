@@ -1,5 +1,5 @@
-import { cloneElement, type ReactElement } from 'react';
-import { Platform } from 'react-native';
+import { cloneElement, useEffect, useRef, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 interface PressHandlers {
@@ -30,11 +30,25 @@ export function AppTooltip({
   title: string;
   children: ReactElement<PressHandlers>;
 }) {
+  const frame = useRef<View>(null);
+  // On the web Paper wraps the button in a pressable of its own, which the page makes a second
+  // Tab stop without a name: only the button itself takes the focus.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const wrapper = (frame.current as unknown as HTMLElement | null)?.firstElementChild;
+    wrapper?.removeAttribute('tabindex');
+  });
   // On the phone Paper reads the press handler off its direct child, so it gets the button.
   if (Platform.OS !== 'web') return <Tooltip title={title}>{children}</Tooltip>;
   return (
-    <Tooltip title={title}>
-      <TouchHover>{children}</TouchHover>
-    </Tooltip>
+    <View ref={frame} style={styles.frame}>
+      <Tooltip title={title}>
+        <TouchHover>{children}</TouchHover>
+      </Tooltip>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flexDirection: 'row', alignItems: 'center' },
+});

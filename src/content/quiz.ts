@@ -84,3 +84,15 @@ export function optionMark(state: QuizState, option: number): OptionMark {
 export function resultPercent(state: QuizState): string {
   return oneDecimal((state.score / questionCount(state.category)) * 100);
 }
+
+/**
+ * What a screen reader is told once the question shown is answered (the marking is colour on
+ * screen): the verdict, with the right option after a wrong pick, and the score. Empty before.
+ */
+export function answerAnnouncement(state: QuizState): string {
+  if (!state.answered) return '';
+  const { options, correctAnswer } = questionAt(state.category, state.index);
+  const verdict =
+    state.selected === correctAnswer ? 'Correct' : `Wrong: the answer is ${options[correctAnswer]}`;
+  return `${verdict}. Score ${state.score} of ${questionCount(state.category)}`;
+}

@@ -1,4 +1,4 @@
-import { overflowEnds, revealOffset } from './reveal';
+import { revealOffset } from './reveal';
 
 describe('revealOffset', () => {
   test.each([
@@ -10,13 +10,4 @@ describe('revealOffset', () => {
   ])('%s', (_case, item, offset, view, expected) => {
     expect(revealOffset(item, offset, view, 8)).toBe(expected);
   });
-});
-
-test.each([
-  [0, 100, 100, { above: false, below: false }],
-  [0, 100, 240, { above: false, below: true }],
-  [60, 100, 240, { above: true, below: true }],
-  [140, 100, 240, { above: true, below: false }],
-])('content scrolled to %d in %d of %d', (offset, view, content, ends) => {
-  expect(overflowEnds(offset, view, content)).toEqual(ends);
 });

@@ -21,8 +21,3 @@ export function revealOffset(
   if (top < offset || bottom - top > viewHeight) return top;
   return bottom - viewHeight;
 }
-
-/** Whether content of `contentHeight` reaches past each end of a view scrolled to `offset`. */
-export function overflowEnds(offset: number, viewHeight: number, contentHeight: number) {
-  return { above: offset > 0.5, below: offset + viewHeight < contentHeight - 0.5 };
-}

@@ -6,6 +6,8 @@ import { Appbar, Snackbar } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppTooltip } from '@/components/AppTooltip';
+import { arrowKeys, useOneTabStop } from '@/components/arrowKeys';
+import { BarTitle } from '@/components/BarTitle';
 import { CourseDetailsSheet } from '@/components/courses/CourseDetailsSheet';
 import { CourseGrid } from '@/components/courses/CourseGrid';
 import { CourseNoteDialog } from '@/components/courses/CourseNoteDialog';
@@ -98,6 +100,9 @@ export default function CoursesScreen() {
     showSnack('Note saved successfully');
   };
 
+  const tabBar = useRef<View>(null);
+  useOneTabStop(tabBar, 'tab', index);
+
   // The pages beside the one shown are drawn too, ready for a swipe, and must not be reached.
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
     const tab = programmeTabs.find((t) => t.title === route.key);
@@ -111,7 +116,7 @@ export default function CoursesScreen() {
   return (
     <View style={styles.root}>
       <Appbar.Header mode="small" statusBarHeight={0}>
-        <Appbar.Content title="Courses" />
+        <Appbar.Content title={<BarTitle level={2}>Courses</BarTitle>} />
         <AppTooltip title="Play Games">
           <Appbar.Action icon="games" accessibilityLabel="Play Games" onPress={showTypingGames} />
         </AppTooltip>
@@ -123,16 +128,19 @@ export default function CoursesScreen() {
         pagerStyle={PAGER_STYLE}
         initialLayout={{ width }}
         renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={[
-              styles.tabBar,
-              { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
-            ]}
-            indicatorStyle={[styles.indicator, { backgroundColor: theme.colors.primary }]}
-            activeColor={theme.colors.primary}
-            inactiveColor={theme.colors.onSurfaceVariant}
-          />
+          // The arrows move between the programmes, which are one Tab stop.
+          <View ref={tabBar} {...arrowKeys('tab', 'horizontal', setIndex)}>
+            <TabBar
+              {...props}
+              style={[
+                styles.tabBar,
+                { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+              ]}
+              indicatorStyle={[styles.indicator, { backgroundColor: theme.colors.primary }]}
+              activeColor={theme.colors.primary}
+              inactiveColor={theme.colors.onSurfaceVariant}
+            />
+          </View>
         )}
       />
       <CourseDetailsSheet

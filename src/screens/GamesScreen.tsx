@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { BarTitle, heading } from '@/components/BarTitle';
 import { DifficultyDialog } from '@/components/game/DifficultyDialog';
 import { GameTile, type GameEntry } from '@/components/game/GameTile';
 import { gridRows } from '@/lib/gridRows';
@@ -67,10 +68,10 @@ export default function GamesScreen({ navigation }: ScreenProps<'Games'>) {
     <View style={styles.root}>
       <Appbar.Header>
         <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
-        <Appbar.Content title="Learning Games" />
+        <Appbar.Content title={<BarTitle level={1}>Learning Games</BarTitle>} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...heading(2)}>
           Typing Games
         </Text>
         <View style={styles.grid}>

@@ -4,6 +4,7 @@ import { StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 
 import { Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { heading } from '@/components/BarTitle';
 import { EMAIL_FIELD, type EmailFieldProps } from '@/components/emailField';
 import { NEXT_KEY, OutlinedField, type FieldHandle } from '@/components/FormParts';
 import { Icon, type MaterialIconName } from '@/components/Icon';
@@ -120,7 +121,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
               <View style={styles.center}>
                 <Icon name="school" size={80} color="#2196F3" />
               </View>
-              <Text variant="headlineMedium" style={styles.heading} accessibilityRole="header">
+              <Text variant="headlineMedium" style={styles.heading} {...heading(1)}>
                 Register
               </Text>
               <FormField

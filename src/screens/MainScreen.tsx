@@ -6,6 +6,7 @@ import { Appbar, BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { AppTooltip } from '@/components/AppTooltip';
 import { BackupScope, useBackupActions } from '@/components/backup/BackupScope';
+import { BarTitle } from '@/components/BarTitle';
 import { Icon, type MaterialIconName } from '@/components/Icon';
 import { SystemBars } from '@/components/SystemBars';
 import { TabBarHeight } from '@/components/TabSnackbar';
@@ -103,7 +104,13 @@ function MainScreenBody({ onRestored }: { onRestored: () => void }) {
   const appBar = useMemo(
     () => (
       <Appbar.Header elevated>
-        <Appbar.Content title="ZELMORA Institute" titleStyle={styles.title} />
+        <Appbar.Content
+          title={
+            <BarTitle level={1} style={styles.title}>
+              ZELMORA Institute
+            </BarTitle>
+          }
+        />
         <Appbar.Action
           // Shows the look a press switches to.
           icon={dark ? 'light_mode' : 'dark_mode'}

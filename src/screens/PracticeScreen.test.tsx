@@ -7,6 +7,7 @@ import { darkTheme, lightTheme } from '@/theme/themes';
 
 import PracticeScreen from './PracticeScreen';
 import { pressBack } from '../../test/backKey';
+import { politeAnnouncement } from '../../test/liveRegion';
 import { renderWithProviders } from '../../test/render';
 
 const GREEN = '#43A047';
@@ -229,6 +230,17 @@ describe('the category chooser', () => {
     ]);
   });
 
+  test('marks the current category in its menu, for the screen reader too', async () => {
+    const { user } = await setup();
+    await pickCategory(user, 'Tally');
+    await user.press(screen.getByRole('combobox', { name: 'Category' }));
+    expect(
+      await screen.findByRole('menuitem', { name: 'Tally', selected: true }),
+    ).toBeOnTheScreen();
+    for (const other of ['MS Office', 'Programming', 'Typing'])
+      expect(screen.getByRole('menuitem', { name: other, selected: false })).toBeOnTheScreen();
+  });
+
   test.each(['a tap outside', 'the back key'])(
     'closing the menu by %s changes nothing',
     async (how) => {
@@ -284,4 +296,19 @@ test('a whole round writes nothing to the preference store', async () => {
   await user.press(await screen.findByRole('button', { name: 'Try Again' }));
   expect(write).not.toHaveBeenCalled();
   write.mockRestore();
+});
+
+describe('what a screen reader is told', () => {
+  test('nothing before an answer, then the verdict and the score, and nothing on the next', async () => {
+    const { user } = await setup();
+    expect(politeAnnouncement()).toBe('');
+
+    await user.press(option('VLOOKUP'));
+    expect(politeAnnouncement()).toBe('Correct. Score 1 of 10');
+
+    await user.press(screen.getByRole('button', { name: 'Next Question' }));
+    expect(politeAnnouncement()).toBe('');
+    await user.press(option('Ctrl + W'));
+    expect(politeAnnouncement()).toBe('Wrong: the answer is Ctrl + N. Score 1 of 10');
+  });
 });

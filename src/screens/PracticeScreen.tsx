@@ -1,20 +1,34 @@
-import { useCallback, useMemo, useReducer } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useReducer, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Card, Text } from 'react-native-paper';
 
+import { BarTitle } from '@/components/BarTitle';
+import { LiveRegion } from '@/components/LiveRegion';
 import { CategoryChooser } from '@/components/practice/CategoryChooser';
 import { OptionButton } from '@/components/practice/OptionButton';
-import { QuestionScroll } from '@/components/practice/QuestionScroll';
+import { QuizScroll } from '@/components/practice/QuizScroll';
 import { ResultsDialog } from '@/components/practice/ResultsDialog';
 import { categoryNames, questionAt, questionCount } from '@/content/questionBank';
-import { initialQuiz, optionMark, quizReducer, resultPercent } from '@/content/quiz';
+import {
+  answerAnnouncement,
+  initialQuiz,
+  optionMark,
+  quizReducer,
+  resultPercent,
+} from '@/content/quiz';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 const EXPLANATION_BLUE = '#2196F3';
 
+// Below this window height the spaces of the quiz are halved, so that on a small phone the
+// question and all four options are on screen together.
+const COMPACT_BELOW = 720;
+
 // The quiz lives in this reducer only: nothing is stored, and leaving the tab drops it.
 export default function PracticeScreen() {
   const theme = useAppTheme();
+  const compact = useWindowDimensions().height < COMPACT_BELOW;
+  const space = compact ? compactSpace : roomySpace;
   const [quiz, dispatch] = useReducer(quizReducer, initialQuiz);
   const question = questionAt(quiz.category, quiz.index);
   const total = questionCount(quiz.category);
@@ -27,11 +41,17 @@ export default function PracticeScreen() {
     [],
   );
 
+  // The pick and the right option are kept in sight once answered.
+  const options = useRef<(View | null)[]>([]);
+  const answeredKey = quiz.answered ? `${quiz.category}/${quiz.index}/${quiz.selected}` : null;
+  const targets = () =>
+    [quiz.selected, question.correctAnswer].map((i) => (i === null ? null : options.current[i]));
+
   // An answer redraws the question card alone: the bar and the chooser stay as drawn.
   const appBar = useMemo(
     () => (
       <Appbar.Header mode="small" statusBarHeight={0}>
-        <Appbar.Content title="Practice Questions" />
+        <Appbar.Content title={<BarTitle level={2}>Practice Questions</BarTitle>} />
       </Appbar.Header>
     ),
     [],
@@ -46,36 +66,43 @@ export default function PracticeScreen() {
   return (
     <>
       {appBar}
-      <View style={styles.body}>
+      <QuizScroll
+        question={`${quiz.category}/${quiz.index}`}
+        reveal={answeredKey}
+        targets={targets}
+        contentStyle={space.body}
+      >
         {chooser}
         <Card style={styles.card} contentStyle={styles.cardInner}>
-          <Card.Content style={styles.cardContent}>
-            <QuestionScroll
-              // A new question starts at the top.
-              key={`${quiz.category}/${quiz.index}`}
-              // The counter and the question come first, then the options.
-              reveal={quiz.answered ? 2 + question.correctAnswer : null}
-              background={theme.colors.elevation.level1}
-            >
-              <Text variant="titleMedium">{`Question ${quiz.index + 1}/${total}`}</Text>
-              <Text variant="titleLarge" style={styles.question}>
-                {question.question}
-              </Text>
-              {question.options.map((option, i) => (
+          <Card.Content style={space.cardContent}>
+            <Text variant="titleMedium">{`Question ${quiz.index + 1}/${total}`}</Text>
+            <Text variant="titleLarge" style={space.question}>
+              {question.question}
+            </Text>
+            {question.options.map((option, i) => (
+              <View
+                // A new question gets new buttons, so no ripple or focus carries over.
+                key={`${quiz.category}/${quiz.index}/${i}`}
+                ref={(view) => {
+                  options.current[i] = view;
+                }}
+                collapsable={false}
+              >
                 <OptionButton
-                  // A new question gets new buttons, so no ripple or focus carries over.
-                  key={`${quiz.category}/${quiz.index}/${i}`}
                   label={option}
                   mark={optionMark(quiz, i)}
                   theme={theme}
+                  compact={compact}
                   onPress={() => checkAnswer(i)}
                 />
-              ))}
-            </QuestionScroll>
-            {quiz.answered && <Text style={styles.explanation}>{question.explanation}</Text>}
+              </View>
+            ))}
+            {quiz.answered && (
+              <Text style={[styles.explanation, space.explanation]}>{question.explanation}</Text>
+            )}
           </Card.Content>
         </Card>
-        <View style={styles.bottomRow}>
+        <View style={[styles.bottomRow, space.bottomRow]}>
           <Text variant="titleLarge">{`Score: ${quiz.score}/${total}`}</Text>
           {quiz.answered && (
             <Button mode="contained" onPress={nextQuestion}>
@@ -83,7 +110,9 @@ export default function PracticeScreen() {
             </Button>
           )}
         </View>
-      </View>
+      </QuizScroll>
+      {/* The marking is colour on screen; a screen reader is told it in words. */}
+      <LiveRegion message={answerAnnouncement(quiz)} />
       <ResultsDialog
         visible={quiz.resultsOpen}
         score={quiz.score}
@@ -97,16 +126,26 @@ export default function PracticeScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 16, gap: 16 },
-  card: { flex: 1 },
-  cardInner: { flex: 1 },
-  cardContent: { flex: 1, alignItems: 'stretch', paddingVertical: 16 },
+  // On a tall screen the card takes all the height the chooser and the score leave.
+  card: { flexGrow: 1 },
+  cardInner: { flexGrow: 1 },
+  explanation: { fontStyle: 'italic', color: EXPLANATION_BLUE },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});
+
+const roomySpace = StyleSheet.create({
+  body: { padding: 16, gap: 16 },
+  cardContent: { alignItems: 'stretch', paddingVertical: 16 },
   question: { marginTop: 16, marginBottom: 24 },
-  explanation: { marginTop: 16, fontStyle: 'italic', color: EXPLANATION_BLUE },
-  bottomRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    minHeight: 40,
-  },
+  explanation: { marginTop: 16 },
+  bottomRow: { minHeight: 40 },
+});
+
+const compactSpace = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  cardContent: { alignItems: 'stretch', paddingVertical: 12 },
+  question: { marginTop: 8, marginBottom: 12 },
+  explanation: { marginTop: 8 },
+  // The row is as high as the score until the button comes.
+  bottomRow: {},
 });

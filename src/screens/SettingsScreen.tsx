@@ -11,6 +11,7 @@ import {
 import { Appbar, Divider, List, Switch } from 'react-native-paper';
 
 import { useBackupActions } from '@/components/backup/BackupScope';
+import { BarTitle } from '@/components/BarTitle';
 import type { MaterialIconName } from '@/components/Icon';
 import { PrivacyDialog } from '@/components/settings/PrivacyDialog';
 import {
@@ -97,7 +98,7 @@ export default function SettingsScreen() {
   return (
     <View style={styles.root}>
       <Appbar.Header mode="small" statusBarHeight={0}>
-        <Appbar.Content title="Settings" />
+        <Appbar.Content title={<BarTitle level={2}>Settings</BarTitle>} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>
         {/* The whole row is the one switch control, so a tap on the drawn switch

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { AppDialog } from '@/components/AppDialog';
+import { heading } from '@/components/BarTitle';
 import { releaseNativeSplash } from '@/components/nativeSplash';
 import { SplashIcon } from '@/components/SplashIcon';
 import { SystemBars } from '@/components/SystemBars';
@@ -110,7 +111,7 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
       <SystemBars top={theme.colors.primary} bottom={theme.colors.primary} />
       {/* One full clockwise turn every two seconds, going on from the page's own splash. */}
       <SplashIcon shownForMs={shownFor} />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...heading(1)}>
         ZELMORA Institute
       </Text>
       <Text style={styles.tagline}>Empowering Offline Education</Text>

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { heading } from '@/components/BarTitle';
 import { ActivityItem } from '@/components/profile/ActivityItem';
 import { activityText } from '@/components/profile/activityText';
 import { EditProfileDialog } from '@/components/profile/EditProfileDialog';
@@ -17,7 +18,7 @@ const LIST_LIMIT = 3;
 function Section({ title, gap, children }: { title: string; gap: number; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text variant="headlineSmall" accessibilityRole="header" style={{ marginBottom: gap }}>
+      <Text variant="headlineSmall" {...heading(2)} style={{ marginBottom: gap }}>
         {title}
       </Text>
       {children}

@@ -15,6 +15,7 @@ import { SETTLE_MS } from '@/navigation/useSettled';
 import GamesScreen from './GamesScreen';
 import TypingGameScreen from './TypingGameScreen';
 import { bottomSpaceAround } from '../../test/layout';
+import { politeAnnouncement } from '../../test/liveRegion';
 import { renderWithProviders } from '../../test/render';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -423,6 +424,29 @@ describe('game over', () => {
       expect(screen.queryByText('Game Over')).not.toBeOnTheScreen();
     },
   );
+});
+
+describe('what a screen reader is told', () => {
+  test('each point, each lost life and the end, but not a new game', async () => {
+    const { user } = await setup();
+    expect(politeAnnouncement()).toBe('');
+    play(50);
+    await user.type(screen.getByLabelText(FIELD), 'reactjs ');
+    expect(politeAnnouncement()).toBe('Score 70');
+
+    // Tick by tick until the first word is lost.
+    for (let tick = 0; tick < 200 && !screen.queryByLabelText('2 lives'); tick++) play(50);
+    expect(screen.getByLabelText('2 lives')).toBeOnTheScreen();
+    expect(politeAnnouncement()).toBe('Life lost, 2 lives left');
+    play(50);
+    expect(politeAnnouncement()).toBe('Life lost, 1 life left');
+
+    play(5000);
+    expect(screen.getByText('Game Over')).toBeOnTheScreen();
+    expect(politeAnnouncement()).toBe('The game is over. Score 70');
+    await user.press(screen.getByRole('button', { name: 'Play Again' }));
+    expect(politeAnnouncement()).toBe('The game is over. Score 70');
+  });
 });
 
 describe('redraws', () => {

@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BarTitle } from '@/components/BarTitle';
 import { ExitGameDialog } from '@/components/game/ExitGameDialog';
+import { GameAnnouncer } from '@/components/game/GameAnnouncer';
 import { GameInput } from '@/components/game/GameInput';
 import { GameOverDialog } from '@/components/game/GameOverDialog';
 import { overOf, pausedOf } from '@/components/game/gameSelectors';
@@ -108,7 +110,7 @@ export default function TypingGameScreen({ navigation, route }: ScreenProps<'Typ
           onPress={() => navigation.goBack()}
           accessibilityLabel="Back"
         />
-        <Appbar.Content title={title} />
+        <Appbar.Content title={<BarTitle level={1}>{title}</BarTitle>} />
         <Appbar.Action
           icon={paused ? 'play_arrow' : 'pause'}
           accessibilityLabel={paused ? 'Resume game' : 'Pause game'}
@@ -116,6 +118,7 @@ export default function TypingGameScreen({ navigation, route }: ScreenProps<'Typ
         />
         <GameStats game={game} />
       </Appbar.Header>
+      <GameAnnouncer game={game} />
       {/* The body keeps above the keyboard, so the field the player types into stays in sight. */}
       <AvoidKeyboard style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
         {/* The bottom inset is kept here once; the field sits 20 above it. */}

@@ -6,13 +6,13 @@ import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { Icon, type MaterialIconName } from '@/components/Icon';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { descriptionLines } from './courseRules';
+import { courseCardFit } from './courseRules';
 
 // Android draws the ripple in the foreground, or the gradient would hide it.
 const RIPPLE = { color: 'rgba(255,255,255,0.24)', foreground: true } as const;
 const INSET = 16;
-const ICON = 48;
 const LINE = 18;
+const DESIGN = { icon: 48, iconGap: 16, titleGap: 8, lines: 3 };
 
 export interface CourseCardProps {
   title: string;
@@ -25,10 +25,11 @@ export interface CourseCardProps {
 export function CourseCard({ title, description, icon, onPress }: CourseCardProps) {
   const theme = useAppTheme();
   // On a narrow phone the square is too small for three lines under the icon and the title:
-  // the description keeps only whole lines, so it ends in an ellipsis inside the inset.
+  // the description keeps only whole lines, so it ends in an ellipsis inside the inset, and the
+  // gaps (then the icon) give way so that at least its first line shows.
   const [inner, setInner] = useState(0);
   const [titleHeight, setTitleHeight] = useState(0);
-  const lines = inner === 0 ? 3 : descriptionLines(inner, ICON + 16 + titleHeight + 8, LINE);
+  const fit = inner === 0 ? DESIGN : courseCardFit(inner, titleHeight, LINE);
   return (
     <View style={styles.square}>
       <Surface elevation={4} style={styles.card}>
@@ -51,22 +52,23 @@ export function CourseCard({ title, description, icon, onPress }: CourseCardProp
               style={styles.content}
               onLayout={(e) => setInner(e.nativeEvent.layout.height - 2 * INSET)}
             >
-              <Icon name={icon} size={ICON} color={theme.brand.text} />
+              <Icon name={icon} size={fit.icon} color={theme.brand.text} />
               <Text
-                style={[styles.title, { color: theme.brand.text }]}
+                style={[styles.title, { color: theme.brand.text, marginTop: fit.iconGap }]}
                 onLayout={(e) => setTitleHeight(e.nativeEvent.layout.height)}
               >
                 {title}
               </Text>
-              {lines > 0 && (
-                <Text
-                  style={[styles.description, { color: theme.brand.textDim }]}
-                  numberOfLines={lines}
-                  ellipsizeMode="tail"
-                >
-                  {description}
-                </Text>
-              )}
+              <Text
+                style={[
+                  styles.description,
+                  { color: theme.brand.textDim, marginTop: fit.titleGap },
+                ]}
+                numberOfLines={fit.lines}
+                ellipsizeMode="tail"
+              >
+                {description}
+              </Text>
             </View>
           </TouchableRipple>
         </View>
@@ -85,7 +87,6 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginTop: 16,
   },
-  description: { fontSize: 14, lineHeight: LINE, textAlign: 'center', marginTop: 8 },
+  description: { fontSize: 14, lineHeight: LINE, textAlign: 'center' },
 });

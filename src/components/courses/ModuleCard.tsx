@@ -1,8 +1,9 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
 import { isGamesEntry, type CourseModule, type TopicEntry } from '@/content/catalogue';
+import { useAppTheme } from '@/theme/useAppTheme';
 
 export interface ModuleCardProps {
   module: CourseModule;
@@ -14,10 +15,11 @@ export interface ModuleCardProps {
   onGamesPress: () => void;
 }
 
-// The accordion paints the page background behind itself; let the card show through.
-const TRANSPARENT_ACCORDION = { colors: { background: 'transparent' } };
-
-/** One module of the details sheet: a card with an expandable list of its topics. */
+/**
+ * One module of the details sheet: a card with an expandable list of its topics. The header is
+ * drawn as Paper's accordion draws it, but tells its state on the web too (the accordion's
+ * expanded state reaches Android only).
+ */
 export function ModuleCard({
   module,
   expanded,
@@ -25,23 +27,34 @@ export function ModuleCard({
   onTopicPress,
   onGamesPress,
 }: ModuleCardProps) {
+  const theme = useAppTheme();
+  const chevron = theme.colors.onSurfaceVariant;
   return (
     <Card style={styles.card}>
-      <List.Accordion
+      <List.Item
         title={module.name}
-        titleStyle={styles.name}
-        expanded={expanded}
+        titleStyle={[
+          styles.name,
+          { color: expanded ? theme.colors.primary : theme.colors.onSurface },
+        ]}
+        right={({ style }) => (
+          <View style={style}>
+            <Icon name={expanded ? 'expand_less' : 'expand_more'} size={24} color={chevron} />
+          </View>
+        )}
         onPress={onToggle}
-        theme={TRANSPARENT_ACCORDION}
-      >
-        {module.topics.map((entry) => (
+        accessibilityRole="button"
+        aria-expanded={expanded}
+        borderless
+      />
+      {expanded &&
+        module.topics.map((entry) => (
           <TopicRow
             key={entry.title}
             entry={entry}
             onPress={isGamesEntry(entry) ? onGamesPress : () => onTopicPress(module.name)}
           />
         ))}
-      </List.Accordion>
     </Card>
   );
 }

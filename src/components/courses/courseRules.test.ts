@@ -2,6 +2,7 @@ import type { Course } from '@/content/catalogue';
 
 import {
   canSaveNote,
+  courseCardFit,
   descriptionLines,
   GAMES_MODULE_NAME,
   listedModules,
@@ -73,5 +74,42 @@ describe('descriptionLines', () => {
     ['exactly two lines of room', 130, 94, 18, 2],
   ])('%s', (_case, inner, fixed, line, lines) => {
     expect(descriptionLines(inner, fixed, line)).toBe(lines);
+  });
+});
+
+describe('courseCardFit', () => {
+  test.each([
+    [
+      'a large card keeps the design and three lines',
+      150,
+      22,
+      { icon: 48, iconGap: 16, titleGap: 8, lines: 3 },
+    ],
+    [
+      'a 360 px card with a one-line title keeps the design',
+      124,
+      22,
+      { icon: 48, iconGap: 16, titleGap: 8, lines: 1 },
+    ],
+    [
+      'a 360 px card with a two-line title tightens its gaps',
+      124,
+      44,
+      { icon: 48, iconGap: 8, titleGap: 4, lines: 1 },
+    ],
+    [
+      'a smaller card also takes a smaller icon',
+      110,
+      44,
+      { icon: 32, iconGap: 8, titleGap: 4, lines: 1 },
+    ],
+    [
+      'no room at all still shows one line',
+      60,
+      44,
+      { icon: 32, iconGap: 8, titleGap: 4, lines: 1 },
+    ],
+  ])('%s', (_case, inner, title, fit) => {
+    expect(courseCardFit(inner, title, 18)).toEqual(fit);
   });
 });

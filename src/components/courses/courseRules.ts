@@ -34,3 +34,38 @@ export function descriptionLines(
 ): number {
   return Math.max(0, Math.min(3, Math.floor((innerHeight - fixedHeight) / lineHeight + 1e-6)));
 }
+
+export interface CourseCardFit {
+  icon: number;
+  /** Between the icon and the title. */
+  iconGap: number;
+  /** Between the title and the description. */
+  titleGap: number;
+  /** Description lines, at least one. */
+  lines: number;
+}
+
+// The design's sizes first; then tighter gaps; then a smaller icon as well.
+const CARD_FITS: readonly Omit<CourseCardFit, 'lines'>[] = [
+  { icon: 48, iconGap: 16, titleGap: 8 },
+  { icon: 48, iconGap: 8, titleGap: 4 },
+  { icon: 32, iconGap: 8, titleGap: 4 },
+];
+
+/**
+ * A course card's sizes for its inner height and its title's height: the first of the fits
+ * above that leaves room for a description line, so every card shows at least the first line
+ * of its description (ending in an ellipsis where it is cut).
+ */
+export function courseCardFit(
+  innerHeight: number,
+  titleHeight: number,
+  lineHeight: number,
+): CourseCardFit {
+  for (const fit of CARD_FITS) {
+    const fixed = fit.icon + fit.iconGap + titleHeight + fit.titleGap;
+    const lines = descriptionLines(innerHeight, fixed, lineHeight);
+    if (lines > 0) return { ...fit, lines };
+  }
+  return { ...CARD_FITS[CARD_FITS.length - 1], lines: 1 };
+}

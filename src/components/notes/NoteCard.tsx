@@ -14,6 +14,9 @@ export interface NoteCardProps {
   onDelete: () => void;
 }
 
+// A zero-width space: a line of text that shows nothing and is not read out.
+const EMPTY_LINE = '\u200B';
+
 /** A note without a title still gives its delete button a name. */
 export function deleteLabel(title: string): string {
   return title.trim() === '' ? 'Delete note, untitled' : `Delete note ${title}`;
@@ -40,8 +43,14 @@ export function NoteCard({ title, content, tags, course, onDelete }: NoteCardPro
           {tags ? (
             <View style={styles.tags}>
               {tags.map((tag, i) => (
-                <Chip key={i} compact accessibilityRole="text">
-                  {tag}
+                // An empty tag keeps a line of text, so its chip is as tall as the others.
+                <Chip
+                  key={i}
+                  compact
+                  accessibilityRole="text"
+                  accessibilityLabel={tag === '' ? 'Empty tag' : undefined}
+                >
+                  {tag === '' ? EMPTY_LINE : tag}
                 </Chip>
               ))}
             </View>

@@ -54,6 +54,8 @@ interface Props {
   label: string;
   mark: OptionMark;
   theme: AppTheme;
+  /** Half the space above and below, for a small phone. */
+  compact?: boolean;
   onPress: () => void;
 }
 
@@ -61,7 +63,7 @@ interface Props {
  * A filled button drawn by hand: Paper's Button greys itself out when disabled, but an answered
  * option has to stay inert while keeping its marking colours.
  */
-export function OptionButton({ label, mark, theme, onPress }: Props) {
+export function OptionButton({ label, mark, theme, compact = false, onPress }: Props) {
   const inactive = mark !== 'unanswered';
   const markText = MARK_TEXT[mark];
   return (
@@ -73,7 +75,11 @@ export function OptionButton({ label, mark, theme, onPress }: Props) {
       accessibilityLabel={markText ? `${label}, ${markText.toLowerCase()}` : label}
       aria-disabled={inactive}
       rippleColor={withOpacity(getTextColor('unanswered', theme), 0.24)}
-      style={[styles.button, { backgroundColor: getOptionColor(mark, theme) }]}
+      style={[
+        styles.button,
+        compact && styles.compact,
+        { backgroundColor: getOptionColor(mark, theme) },
+      ]}
     >
       <Text style={[styles.label, { color: getTextColor(mark, theme) }]}>{label}</Text>
     </TouchableRipple>
@@ -91,5 +97,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
+  compact: { marginVertical: 4 },
   label: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
 });
