@@ -83,17 +83,20 @@ jest.mock('react-native', () => Object.create(jest.requireActual('react-native')
 
 describe("the sheet's internals that restWhereReleased.ts reads", () => {
   const CONTAINER = 1000;
+  afterEach(() => jest.useRealTimers());
 
-  /** Renders a real sheet (rests 400 and 760 high) and hands back what its gesture hook saw. */
+  /**
+   * Renders a real sheet (rests 400 and 760 high) in a 1000 high container, lets its animation
+   * frames run on fake timers (so none is left running after), and notes what its gesture hook saw.
+   */
   async function probeSheet() {
-    const seen: {
-      internal?: ReturnType<typeof useBottomSheetInternal>;
-      handlers?: ReturnType<GestureEventsHandlersHookType>;
-    } = {};
+    jest.useFakeTimers();
+    let internal: ReturnType<typeof useBottomSheetInternal> | undefined;
+    let handlers: ReturnType<GestureEventsHandlersHookType> | undefined;
     const useProbe: GestureEventsHandlersHookType = () => {
-      seen.handlers = useGestureEventsHandlersDefault();
-      seen.internal = useBottomSheetInternal();
-      return seen.handlers;
+      handlers = useGestureEventsHandlersDefault();
+      internal = useBottomSheetInternal();
+      return handlers;
     };
     const view = render(
       <BottomSheet
@@ -109,29 +112,37 @@ describe("the sheet's internals that restWhereReleased.ts reads", () => {
     for (const node of nodes) {
       await act(async () => node.props.onLayout(layout));
     }
+    await act(async () => jest.advanceTimersByTime(500));
+    const seen = {
+      handlers: Object.fromEntries(Object.entries(handlers ?? {}).map(([k, v]) => [k, typeof v])),
+      position: typeof internal?.animatedPosition?.get?.(),
+      temporary: typeof internal?.isInTemporaryPosition?.get?.(),
+      setTemporary: typeof internal?.isInTemporaryPosition?.set,
+      detentsState: internal?.animatedDetentsState?.get?.(),
+    };
+    view.unmount();
     return seen;
   }
 
   test('the default gesture handlers are still the four it extends', async () => {
     const { handlers } = await probeSheet();
-    expect(Object.keys(handlers ?? {}).sort()).toEqual([
-      'handleOnChange',
-      'handleOnEnd',
-      'handleOnFinalize',
-      'handleOnStart',
-    ]);
-    expect(typeof handlers?.handleOnEnd).toBe('function');
+    expect(handlers).toEqual({
+      handleOnChange: 'function',
+      handleOnEnd: 'function',
+      handleOnFinalize: 'function',
+      handleOnStart: 'function',
+    });
   });
 
   test('the position, the rests (lowest first) and the temporary-position flag are where it reads them', async () => {
-    const { internal } = await probeSheet();
-    expect({
-      position: typeof internal?.animatedPosition?.get?.(),
-      temporary: typeof internal?.isInTemporaryPosition?.get?.(),
-      setTemporary: typeof internal?.isInTemporaryPosition?.set,
-    }).toEqual({ position: 'number', temporary: 'boolean', setTemporary: 'function' });
+    const { detentsState, ...types } = await probeSheet();
+    expect(types).toMatchObject({
+      position: 'number',
+      temporary: 'boolean',
+      setTemporary: 'function',
+    });
     // Positions are measured from the top: the lowest rest is the largest, and comes first.
-    expect(internal?.animatedDetentsState?.get?.()).toMatchObject({
+    expect(detentsState).toMatchObject({
       detents: [CONTAINER - 400, CONTAINER - 760],
       highestDetentPosition: CONTAINER - 760,
     });
