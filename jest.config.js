@@ -5,6 +5,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
   // Screen tests type and tap through whole forms; on a busy CI machine 5 s is too tight.
   testTimeout: 30_000,
+  // Half the cores: with one worker a core, on a machine already busy, workers starved of CPU
+  // missed the 500 ms Jest gives each to exit and were force-killed. Fewer finish sooner here.
+  maxWorkers: '50%',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@gorhom/.*|@material/.*)',

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { enterAsStudent, fillOriginStorage } from './helpers';
 
 // Stored before the app starts: a note written from the course details, and an element that is
-// neither shape (from some other build). Both must come through the hub's rewrites unchanged.
+// neither shape (not written by the app). Both must come through the hub's rewrites unchanged.
 const COURSE_NOTE =
   '{"id":"2026-12-18 10:00:00.000","courseId":"ms_office","module":"MS Word","title":"Mail merge","content":"Letters from a list","timestamp":"2026-12-18T10:00:00.001"}';
 const UNREADABLE = '{"kept":true,"n":1,"x":2.0}';

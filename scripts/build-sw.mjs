@@ -2,6 +2,10 @@
 // app starts without a network. Files whose names carry their content hash (all JavaScript
 // chunks and the font) are precached from the browser's HTTP cache: the first visit already
 // fetched them, and served as immutable (public/serve.json) they are not downloaded again.
+// The page registers the worker only in the export: the development server has no sw.js, and
+// registering one there would fetch its HTML fallback as a script.
+import { readFile, writeFile } from 'node:fs/promises';
+
 import { generateSW } from 'workbox-build';
 
 const dir = process.argv[2] ?? 'dist';
@@ -23,3 +27,18 @@ const { count, size, warnings } = await generateSW({
 });
 for (const w of warnings) console.warn(w);
 console.log(`Service worker precaches ${count} files, ${(size / 1024).toFixed(0)} KiB`);
+
+const REGISTER = `<script>
+      // The app works offline once its files are cached by the service worker.
+      if ('serviceWorker' in navigator && location.protocol !== 'file:') {
+        window.addEventListener('load', function () {
+          navigator.serviceWorker.register('/sw.js').catch(function () {});
+        });
+      }
+    </script>`;
+const page = `${dir}/index.html`;
+const html = await readFile(page, 'utf8');
+if (!html.includes("register('/sw.js')")) {
+  if (!html.includes('</body>')) throw new Error(`${page} has no </body> to add the worker before`);
+  await writeFile(page, html.replace('</body>', `${REGISTER}\n  </body>`));
+}

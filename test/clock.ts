@@ -13,6 +13,10 @@ export const at = (millisecond = 0, microsecond = 0): DateTime =>
     microsecond,
   });
 
+/** The same moment in UTC: the app only ever turns UTC into local time, tests check the way back. */
+export const toUtc = (d: DateTime): DateTime =>
+  d.isUtc ? d : DateTime.fromEpochMicros(d.epochMicros, true);
+
 /** Hands out the given moments one per reading (the last one again after that) and counts them. */
 export function clockOf(...moments: (DateTime | DateTimeFields)[]): Clock & { readings: number } {
   const clock = {

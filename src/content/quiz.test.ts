@@ -4,6 +4,7 @@ import {
   optionMark,
   quizReducer,
   resultPercent,
+  type OptionMark,
   type QuizAction,
   type QuizState,
 } from './quiz';
@@ -190,44 +191,30 @@ describe('a whole round', () => {
 });
 
 describe('optionMark', () => {
-  test('every option is unanswered before a pick', () => {
-    expect([0, 1, 2, 3].map((i) => optionMark(initialQuiz, i))).toEqual([
-      'unanswered',
-      'unanswered',
-      'unanswered',
-      'unanswered',
-    ]);
-  });
-
-  test('after a right pick only that option is marked, the rest neutral', () => {
-    const state = quizReducer(initialQuiz, { type: 'answer', option: 1 });
-    expect([0, 1, 2, 3].map((i) => optionMark(state, i))).toEqual([
-      'neutral',
-      'correct',
-      'neutral',
-      'neutral',
-    ]);
-  });
-
-  test('after a wrong pick the pick is wrong and the right option still shown', () => {
-    const state = quizReducer(initialQuiz, { type: 'answer', option: 0 });
-    expect([0, 1, 2, 3].map((i) => optionMark(state, i))).toEqual([
-      'wrongPick',
-      'correct',
-      'neutral',
-      'neutral',
-    ]);
-  });
-
-  test('marks follow the question shown, not the first one', () => {
-    // Typing question 5: the answer is ";" at index 3.
-    const state = run(at({ category: 'Typing', index: 4 }), [{ type: 'answer', option: 0 }]);
-    expect([0, 1, 2, 3].map((i) => optionMark(state, i))).toEqual([
-      'wrongPick',
-      'neutral',
-      'neutral',
-      'correct',
-    ]);
+  test.each<[string, QuizState, OptionMark[]]>([
+    [
+      'every option is unanswered before a pick',
+      initialQuiz,
+      ['unanswered', 'unanswered', 'unanswered', 'unanswered'],
+    ],
+    [
+      'after a right pick only that option is marked, the rest neutral',
+      run(initialQuiz, [{ type: 'answer', option: 1 }]),
+      ['neutral', 'correct', 'neutral', 'neutral'],
+    ],
+    [
+      'after a wrong pick the pick is wrong and the right option still shown',
+      run(initialQuiz, [{ type: 'answer', option: 0 }]),
+      ['wrongPick', 'correct', 'neutral', 'neutral'],
+    ],
+    [
+      // Typing question 5: the answer is ";" at index 3.
+      'marks follow the question shown, not the first one',
+      run(at({ category: 'Typing', index: 4 }), [{ type: 'answer', option: 0 }]),
+      ['wrongPick', 'neutral', 'neutral', 'correct'],
+    ],
+  ])('%s', (_label, state, marks) => {
+    expect([0, 1, 2, 3].map((i) => optionMark(state, i))).toEqual(marks);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   DateTimeFormatError,
   systemClock,
 } from './datetime';
+import { toUtc } from '../../test/clock';
 
 const sample: DateTimeFields = {
   year: 2025,
@@ -113,7 +114,7 @@ describe('epoch conversions', () => {
       isUtc: false,
     });
     expect(d.epochMicros).toBe(micros);
-    expect(d.toUtc().toIsoText()).toBe('2025-03-07T14:05:09.123456Z');
+    expect(toUtc(d).toIsoText()).toBe('2025-03-07T14:05:09.123456Z');
   });
 
   test('a local moment is read in the phone zone', () => {
@@ -122,7 +123,7 @@ describe('epoch conversions', () => {
     const utc = new DateTime({ ...sample, isUtc: true });
     const offsetMinutes = new Date(local.epochMillis).getTimezoneOffset();
     expect(local.epochMillis - utc.epochMillis).toBe(offsetMinutes * 60_000);
-    expect(local.toUtc().toLocal().equals(local)).toBe(true);
+    expect(toUtc(local).toLocal().equals(local)).toBe(true);
   });
 });
 
@@ -265,77 +266,64 @@ describe('createClock', () => {
 
   const T = 1_741_356_309_000; // a wall-clock millisecond
 
-  test('adds the monotonic fraction below the wall millisecond', () => {
-    expect(
-      microsFrom(
-        scripted([
-          [T, 500],
-          [T, 500.25],
-          [T + 1, 501.1234],
-          [T + 3, 503.9999],
-        ]),
-        4,
-      ),
-    ).toEqual([T * 1000, T * 1000 + 250, T * 1000 + 1123, T * 1000 + 3999]);
-  });
-
-  test('a monotonic source running fast is held inside the wall millisecond', () => {
-    expect(
-      microsFrom(
-        scripted([
-          [T, 0],
-          [T, 1.5], // 1.5 ms on, but the wall clock has not moved
-          [T + 1, 1.6], // the anchor was pulled back by 0.5 ms
-          [T + 2, 2.7],
-        ]),
-        4,
-      ),
-    ).toEqual([T * 1000, T * 1000 + 999, T * 1000 + 1099, T * 1000 + 2199]);
-  });
-
-  test('a monotonic source running slow is pulled up to the wall millisecond', () => {
-    expect(
-      microsFrom(
-        scripted([
-          [T, 0.9],
-          [T + 5, 1.0], // the monotonic source stalled (a suspended phone)
-          [T + 5, 1.5],
-        ]),
-        3,
-      ),
-    ).toEqual([T * 1000, (T + 5) * 1000, (T + 5) * 1000 + 500]);
-  });
-
-  test('a small step back of the wall clock does not make the time run backwards', () => {
-    const micros = microsFrom(
-      scripted([
+  const hour = 3_600_000;
+  test.each<[string, [wall: number, mono?: number][], number[]]>([
+    [
+      'adds the monotonic fraction below the wall millisecond',
+      [
+        [T, 500],
+        [T, 500.25],
+        [T + 1, 501.1234],
+        [T + 3, 503.9999],
+      ],
+      [T * 1000, T * 1000 + 250, T * 1000 + 1123, T * 1000 + 3999],
+    ],
+    [
+      'a monotonic source running fast is held inside the wall millisecond',
+      [
+        [T, 0],
+        [T, 1.5], // 1.5 ms on, but the wall clock has not moved
+        [T + 1, 1.6], // the anchor was pulled back by 0.5 ms
+        [T + 2, 2.7],
+      ],
+      [T * 1000, T * 1000 + 999, T * 1000 + 1099, T * 1000 + 2199],
+    ],
+    [
+      'a monotonic source running slow is pulled up to the wall millisecond',
+      [
+        [T, 0.9],
+        [T + 5, 1.0], // the monotonic source stalled (a suspended phone)
+        [T + 5, 1.5],
+      ],
+      [T * 1000, (T + 5) * 1000, (T + 5) * 1000 + 500],
+    ],
+    [
+      'a small step back of the wall clock does not make the time run backwards',
+      [
         [T, 0],
         [T + 10, 10.5],
         [T + 4, 11], // the wall clock was nudged back 7 ms
         [T + 5, 12],
         [T + 13, 19.2],
-      ]),
-      5,
-    );
-    expect(micros).toEqual([
-      T * 1000,
-      (T + 10) * 1000 + 500,
-      (T + 10) * 1000 + 500,
-      (T + 10) * 1000 + 500,
-      (T + 13) * 1000 + 199,
-    ]);
-  });
-
-  test('a wall clock set back by an hour is followed', () => {
-    const hour = 3_600_000;
-    const micros = microsFrom(
-      scripted([
+      ],
+      [
+        T * 1000,
+        (T + 10) * 1000 + 500,
+        (T + 10) * 1000 + 500,
+        (T + 10) * 1000 + 500,
+        (T + 13) * 1000 + 199,
+      ],
+    ],
+    [
+      'a wall clock set back by an hour is followed',
+      [
         [T, 0],
         [T - hour, 1.25],
-      ]),
-      2,
-    );
-    expect(micros).toEqual([T * 1000, (T - hour) * 1000 + 999]);
+      ],
+      [T * 1000, (T - hour) * 1000 + 999],
+    ],
+  ])('%s', (_label, readings, micros) => {
+    expect(microsFrom(scripted(readings), readings.length)).toEqual(micros);
   });
 
   test('without a monotonic source the wall millisecond is used', () => {

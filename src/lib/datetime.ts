@@ -131,10 +131,6 @@ export class DateTime {
     return new DateTime({ ...fields, microsecond: whole - millis * 1000, isUtc });
   }
 
-  static fromDate(date: Date, isUtc = false): DateTime {
-    return DateTime.fromEpochMicros(date.getTime() * 1000, isUtc);
-  }
-
   /** Whole milliseconds since 1970 UTC; local fields are read in the phone's zone. */
   get epochMillis(): number {
     return dateFromFields(
@@ -151,10 +147,6 @@ export class DateTime {
 
   get epochMicros(): number {
     return this.epochMillis * 1000 + this.microsecond;
-  }
-
-  toUtc(): DateTime {
-    return this.isUtc ? this : DateTime.fromEpochMicros(this.epochMicros, true);
   }
 
   toLocal(): DateTime {

@@ -43,7 +43,7 @@ describe('oneDecimal', () => {
   });
 
   // V8's toFixed follows ECMAScript exactly below 1e21, so it is a reference here.
-  test('agrees with a spec-exact toFixed(1) on many values', () => {
+  test("agrees with the engine's toFixed(1) on many values", () => {
     let seed = 987654321;
     const random = () => (seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) / 2 ** 32;
     const values: number[] = [];

@@ -16,7 +16,7 @@ const COURSE =
   '{"id":"2025-03-03 10:00:00.000","courseId":"tally","module":"GST","title":"Rates","content":"Five slabs","timestamp":"2025-03-03T10:00:00.001"}';
 const UNKNOWN_COURSE =
   '{"id":"2025-03-04 10:00:00.000","courseId":"robotics","module":"Arms","title":"Servo","content":"PWM","timestamp":"2025-03-04T10:00:00.001"}';
-// Not a note of either shape, from some other build: kept as it is, integer and real included.
+// Not a note of either shape, nor written by the app: kept as it is, integer and real included.
 const FOREIGN = '{"z":1,"a":2.0}';
 
 async function storedElements(): Promise<string[]> {

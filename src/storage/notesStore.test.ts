@@ -22,7 +22,7 @@ const HUB_A =
   '{"id":"2025-03-01 09:00:00.000","title":"Shortcuts","content":"Ctrl+S","tags":["word",""],"createdAt":"2025-03-01T09:00:00.000"}';
 const HUB_B =
   '{"id":"2025-03-02 09:00:00.000123","title":"Ünïcode \\"q\\"","content":"a\\nb","tags":[],"createdAt":"2025-03-02T09:00:00.000123"}';
-// From some other build: keys in its own order, an integer and a real that must stay what they are.
+// Not written by the app: keys in their own order, an integer and a real that must stay what they are.
 const FOREIGN = '{"z":1,"a":2.0,"nested":{"b":[1.5,-0.0,null,true]}}';
 const COURSE =
   '{"id":"2025-03-03 10:00:00.000","courseId":"tally","module":"GST","title":"T","content":"C","timestamp":"2025-03-03T10:00:00.001"}';

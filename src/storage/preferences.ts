@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { AppError } from '@/lib/errors';
 
-/** The stored keys, exactly as other builds of the app have written them. */
+/** The stored keys. Data already on the phone is kept under these names, so they never change. */
 export const KEYS = {
   studentData: 'student_data',
   notes: 'notes',

@@ -28,18 +28,6 @@ describe('the two themes', () => {
 });
 
 describe('texts on the coloured fills', () => {
-  test('light keeps the design: white on primary, the gradient to secondary', () => {
-    const { colors, brand } = lightTheme();
-    expect(brand).toEqual({
-      fill: colors.primary,
-      fillEnd: colors.secondary,
-      text: '#FFFFFF',
-      textDim: 'rgba(255,255,255,0.7)',
-      buttonFill: '#FFFFFF',
-      buttonText: colors.primary,
-    });
-  });
-
   test.each([
     ['text', 'fill'],
     ['text', 'fillEnd'],

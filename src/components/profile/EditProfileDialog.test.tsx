@@ -15,7 +15,7 @@ const clock: Clock = {
   now: () => new DateTime({ year: 2026, month: 12, day: 19, hour: 10, minute: 0, second: 0 }),
 };
 
-// Written by hand, as another build might have: an integer-written real, a UTC date, an entry
+// Written by hand, not by the app: an integer-written real, a UTC date, an entry
 // with keys the app never reads, and maps of both kinds.
 const STORED =
   '{"name":"Asha Rao","studentId":"ZM2026042","email":"asha@example.com","phone":"9876543210",' +
