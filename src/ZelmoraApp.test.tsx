@@ -106,6 +106,6 @@ test('the window behind the app takes the background of the theme in force', asy
   render(<ZelmoraApp themeNotifier={themeNotifier} />);
   await screen.findByText('ZELMORA Institute');
   expect(setBackgroundColorAsync).toHaveBeenLastCalledWith(lightTheme().colors.background);
-  act(() => themeNotifier.toggleTheme());
+  await act(async () => themeNotifier.toggleTheme());
   expect(setBackgroundColorAsync).toHaveBeenLastCalledWith(darkTheme().colors.background);
 });
