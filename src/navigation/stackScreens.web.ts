@@ -35,6 +35,14 @@ export function prefetchLaterScreens(): void {
 }
 
 /**
+ * Null when the main screen can be drawn at once; else the wait for its code, which the page
+ * leaving for it holds on to (a failed chunk rejects, and is the main screen's to recover).
+ */
+export function mainScreenReady(): Promise<unknown> | null {
+  return main.whenReady();
+}
+
+/**
  * Gets the main screen's code ready once the student first touches or types on the form or
  * the greeting: until then the page's work is left to what is on screen.
  */

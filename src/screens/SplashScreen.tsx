@@ -7,7 +7,11 @@ import { releaseNativeSplash } from '@/components/nativeSplash';
 import { SplashIcon } from '@/components/SplashIcon';
 import { SystemBars } from '@/components/SystemBars';
 import { splashElapsedMs } from '@/lib/splashClock';
-import { preloadMainScreen, prefetchLaterScreens } from '@/navigation/stackScreens';
+import {
+  mainScreenReady,
+  preloadMainScreen,
+  prefetchLaterScreens,
+} from '@/navigation/stackScreens';
 import type { ScreenProps } from '@/navigation/types';
 import { afterLayersClose, useBackLayer } from '@/navigation/useBackLayer';
 import { useStudentProviderOnce } from '@/providers/ModelsScope';
@@ -80,7 +84,13 @@ export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
     if (leaving.current) return;
     leaving.current = true;
     setOutcome({ kind: 'waiting' });
-    afterLayersClose(() => navigation.reset({ index: 0, routes: [{ name: 'Main' }] }));
+    const enter = () => navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+    // The splash stays until the main screen can be drawn; a failed chunk is its to recover.
+    afterLayersClose(() => {
+      const ready = mainScreenReady();
+      if (ready) void ready.then(enter, enter);
+      else enter();
+    });
   };
   // The greeting has no other way out, so back goes on into the app, as "Continue" does;
   // back on the main screen then leaves it. Paper's dialog answers Android's back key.
