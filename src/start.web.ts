@@ -2,9 +2,27 @@
 // On the web the first bundle's modules run when first required. Required all at once they are
 // one long task that holds the page (its splash) for half a second on a mid-range phone, so the
 // largest libraries are required a group at a time, each in a task of its own, before the app.
+// None runs in the bundle's own task: by the next one the browser has compiled more of the
+// script off the main thread, and React DOM, the largest, costs a quarter of what it would.
 // The component library's index runs all its components, so they come a few at a time (from
 // the same files its index resolves to) before the index itself.
 const groups: readonly (() => unknown)[] = [
+  () => require('react-dom'),
+  () => require('react-dom/client'),
+  // The platform layer's index runs every component it has; its largest come first, apart.
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/SectionList'),
+  () => require('react-native-web/dist/exports/TextInput'),
+  () => require('react-native-web/dist/exports/Pressable'),
+  () => require('react-native-web/dist/exports/Touchable'),
+  () => require('react-native-web/dist/exports/AppRegistry'),
+  () => require('react-native-web/dist/exports/Modal'),
+  () => require('react-native-web'),
   () => require('expo'),
   () => {
     require('react-native-paper/lib/module/styles/themes');
@@ -60,9 +78,10 @@ const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 export function start(): void {
   void (async () => {
     for (const group of groups) {
-      group();
       await nextTask();
+      group();
     }
+    await nextTask();
     const { registerRootComponent } = require('expo') as typeof import('expo');
     const App = (require('@/ZelmoraApp') as typeof import('@/ZelmoraApp')).default;
     registerRootComponent(App);
