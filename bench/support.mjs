@@ -20,13 +20,19 @@ export function findChromium() {
   throw new Error('No Chromium: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-/** Exports a project (the app, or the floor app) for a platform into outDir. */
+/**
+ * Exports a project (the app, the floor app, or an earlier commit of the app) for a platform
+ * into outDir, with the project's own finishing step of a web export where it has one.
+ */
 export function exportProject(projectDir, platform, outDir) {
   execSync(`npx expo export --platform ${platform} --output-dir ${outDir}`, {
     cwd: projectDir,
     env: ENV,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  if (platform === 'web' && existsSync(`${projectDir}/scripts/compile-hint.mjs`)) {
+    execSync(`node scripts/compile-hint.mjs ${outDir}`, { cwd: projectDir, stdio: 'ignore' });
+  }
 }
 
 export async function serve(dir, port) {
