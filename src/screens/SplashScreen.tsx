@@ -4,6 +4,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { AppDialog } from '@/components/AppDialog';
 import { releaseNativeSplash } from '@/components/nativeSplash';
+import { PREPARES_FORM, PreparedForm } from '@/components/PreparedForm';
 import { SplashIcon } from '@/components/SplashIcon';
 import { SystemBars } from '@/components/SystemBars';
 import { splashElapsedMs } from '@/lib/splashClock';
@@ -36,6 +37,8 @@ export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'waiting' });
   const leaving = useRef(false);
   const [attempt, setAttempt] = useState(0);
+  // Web only: the form drawn ahead while the splash waits ('ready'), then shown in its place.
+  const [form, setForm] = useState<'ready' | 'shown' | 'unwanted'>('ready');
 
   // Counted from the splash's first paint: on web the page drew it before the app had loaded.
   const [shownFor] = useState(() => splashElapsedMs());
@@ -68,6 +71,9 @@ export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       if (registered) {
         // An empty stored name stays empty; "Student" only stands in for a missing record.
         setOutcome({ kind: 'greeting', name: studentProvider.studentData?.name ?? 'Student' });
+        setForm('unwanted');
+      } else if (PREPARES_FORM) {
+        setForm('shown');
       } else {
         navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
       }
@@ -117,13 +123,20 @@ export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
 
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.primary }]} onLayout={onFirstLayout}>
-      <SystemBars top={theme.colors.primary} bottom={theme.colors.primary} />
-      {/* One full clockwise turn every two seconds, going on from the page's own splash. */}
-      <SplashIcon shownForMs={shownFor} />
-      <Text style={styles.title} accessibilityRole="header">
-        ZELMORA Institute
-      </Text>
-      <Text style={styles.tagline}>Empowering Offline Education</Text>
+      {form === 'shown' ? null : (
+        <>
+          <SystemBars top={theme.colors.primary} bottom={theme.colors.primary} />
+          {/* One full clockwise turn every two seconds, going on from the page's own splash. */}
+          <SplashIcon shownForMs={shownFor} />
+          <Text style={styles.title} accessibilityRole="header">
+            ZELMORA Institute
+          </Text>
+          <Text style={styles.tagline}>Empowering Offline Education</Text>
+        </>
+      )}
+      {form === 'unwanted' ? null : (
+        <PreparedForm shown={form === 'shown'} navigation={navigation} />
+      )}
       <AppDialog
         title={`Welcome Back, ${outcome.kind === 'greeting' ? outcome.name : ''}!`}
         visible={outcome.kind === 'greeting'}

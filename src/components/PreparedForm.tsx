@@ -1,0 +1,15 @@
+import type { ScreenProps } from '@/navigation/types';
+
+/**
+ * Whether the splash draws the registration form ahead, while it waits, and shows it in its
+ * own place. Not on the phone, whose splash is replaced by the form's page as it always was
+ * (the web build's is PreparedForm.web.tsx).
+ */
+export const PREPARES_FORM = false;
+
+export function PreparedForm(_props: {
+  shown: boolean;
+  navigation: ScreenProps<'Splash'>['navigation'];
+}): null {
+  return null;
+}
