@@ -4,13 +4,13 @@
 // same interleaved run, the floor app and an export of an earlier commit (BENCH_BASE, default
 // 9cabdbf), so a busy machine moves all three alike. BENCH_ALSO=name=folder,... adds other
 // exports to the same run (to weigh one change against another). Figures only.
-import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { ensureExport, tasksDuring } from './appPage.mjs';
-import { ROOT, exportProject, fmt, launch, median, phonePage, serve } from './support.mjs';
+import { baseExport } from './baseExport.mjs';
+import { ROOT, fmt, launch, median, phonePage, serve } from './support.mjs';
 
 const LOADS = Number(process.env.BENCH_COLD_LOADS ?? 5);
 const BASE = process.env.BENCH_BASE ?? '9cabdbf';
@@ -20,21 +20,6 @@ const PORT = Number(process.env.BENCH_COLD_PORT ?? 4181);
 const OUT = join(ROOT, 'bench/results');
 // After the form is in, what its second drawing (the fields measuring their labels) costs.
 const AFTER_MS = 1500;
-
-/** An export of `commit` in its own folder, built once from `git archive` of it. */
-export function baseExport(commit = BASE) {
-  if (process.env.BENCH_BASE_DIST) return process.env.BENCH_BASE_DIST;
-  const dist = `/tmp/zelmora-base-${commit}/dist`;
-  if (existsSync(join(dist, 'index.html'))) return dist;
-  const src = `/tmp/zelmora-base-${commit}/src`;
-  rmSync(src, { recursive: true, force: true });
-  mkdirSync(src, { recursive: true });
-  console.log(`  exporting ${commit} to ${dist} ...`);
-  execSync(`git archive ${commit} | tar -x -C ${src}`, { cwd: ROOT, shell: '/bin/bash' });
-  symlinkSync(join(ROOT, 'node_modules'), join(src, 'node_modules'));
-  exportProject(src, 'web', dist);
-  return dist;
-}
 
 const MARKER = `
   window.__formAt = 0;
@@ -83,7 +68,7 @@ async function main() {
   console.log(`Cold loads at 4x CPU, traced, ${LOADS} each, interleaved; load average ${load()}`);
   ensureExport(DIST);
   ensureExport(FLOOR_DIST, `${ROOT}bench/floor`, ['bench/floor']);
-  const baseDist = baseExport();
+  const baseDist = baseExport(BASE);
   const names = { app: 'this tree', base: BASE };
   const dirs = { app: DIST, base: baseDist };
   for (const pair of (process.env.BENCH_ALSO ?? '').split(',').filter(Boolean)) {
