@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
@@ -73,7 +73,8 @@ export default function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
         setOutcome({ kind: 'greeting', name: studentProvider.studentData?.name ?? 'Student' });
         setForm('unwanted');
       } else if (PREPARES_FORM) {
-        setForm('shown');
+        // Shown as a transition: what is left of drawing it gives way to the browser.
+        startTransition(() => setForm('shown'));
       } else {
         navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
       }
