@@ -4,8 +4,8 @@
 // largest libraries are required a group at a time, each in a task of its own, before the app.
 // None runs in the bundle's own task: by the next one the browser has compiled more of the
 // script off the main thread, and React DOM, the largest, costs a quarter of what it would.
-// The component library's index runs all its components, so they come a few at a time (from
-// the same files its index resolves to) before the index itself.
+// The component library's components come from their own files on the web (babel.config.js):
+// those of the start come a few at a time.
 const groups: readonly (() => unknown)[] = [
   () => require('react-dom'),
   () => require('react-dom/client'),
@@ -30,45 +30,16 @@ const groups: readonly (() => unknown)[] = [
     require('react-native-paper/lib/module/core/PaperProvider');
   },
   () => {
-    require('react-native-paper/lib/module/components/Avatar/Avatar');
-    require('react-native-paper/lib/module/components/Drawer/Drawer');
-    require('react-native-paper/lib/module/components/List/List');
-    require('react-native-paper/lib/module/components/FAB/AnimatedFAB');
-    require('react-native-paper/lib/module/components/Badge');
-    require('react-native-paper/lib/module/components/Banner');
-  },
-  () => {
-    require('react-native-paper/lib/module/components/BottomNavigation/BottomNavigation');
     require('react-native-paper/lib/module/components/Button/Button');
     require('react-native-paper/lib/module/components/Card/Card');
-    require('react-native-paper/lib/module/components/Checkbox');
-  },
-  () => {
-    require('react-native-paper/lib/module/components/Chip/Chip');
-    require('react-native-paper/lib/module/components/DataTable/DataTable');
     require('react-native-paper/lib/module/components/Dialog/Dialog');
-    require('react-native-paper/lib/module/components/FAB');
   },
   () => {
     require('react-native-paper/lib/module/components/HelperText/HelperText');
     require('react-native-paper/lib/module/components/IconButton/IconButton');
-    require('react-native-paper/lib/module/components/Menu/Menu');
-    require('react-native-paper/lib/module/components/RadioButton');
-    require('react-native-paper/lib/module/components/Searchbar');
-    require('react-native-paper/lib/module/components/Snackbar');
+    require('react-native-paper/lib/module/components/Portal/Portal');
   },
-  () => {
-    require('react-native-paper/lib/module/components/Switch/Switch');
-    require('react-native-paper/lib/module/components/Appbar');
-    require('react-native-paper/lib/module/components/TextInput/TextInput');
-  },
-  () => {
-    require('react-native-paper/lib/module/components/ToggleButton');
-    require('react-native-paper/lib/module/components/SegmentedButtons/SegmentedButtons');
-    require('react-native-paper/lib/module/components/Tooltip/Tooltip');
-    require('react-native-paper/lib/module/components/Typography/v2');
-  },
-  () => require('react-native-paper'),
+  () => require('react-native-paper/lib/module/components/TextInput/TextInput'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
 ];
