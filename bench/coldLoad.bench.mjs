@@ -16,7 +16,7 @@ const LOADS = Number(process.env.BENCH_COLD_LOADS ?? 5);
 const BASE = process.env.BENCH_BASE ?? '9cabdbf';
 const DIST = process.env.BENCH_DIST ?? '/tmp/dist-perf-bench';
 const FLOOR_DIST = process.env.BENCH_FLOOR_DIST ?? '/tmp/dist-perf-floor';
-const PORT = Number(process.env.BENCH_COLD_PORT ?? 4181);
+const PORT = Number(process.env.BENCH_COLD_PORT ?? 4311);
 const OUT = join(ROOT, 'bench/results');
 // After the form is in, what its second drawing (the fields measuring their labels) costs.
 const AFTER_MS = 1500;
@@ -39,7 +39,14 @@ async function coldLoad(browser, url, waitFor) {
     const tasks = await tasksDuring(browser, page, async () => {
       await page.goto(url);
       if (waitFor === 'form') {
-        await page.waitForFunction(() => window.__formAt > 0, null, { timeout: 60_000 });
+        await page
+          .waitForFunction(() => window.__formAt > 0, null, { timeout: 60_000 })
+          .catch(async (error) => {
+            const text = await page.evaluate(() => document.body.innerText.slice(0, 200));
+            throw new Error(`no form on ${url}: the page shows ${JSON.stringify(text)}`, {
+              cause: error,
+            });
+          });
         at = await page.evaluate(() => window.__formAt);
       } else {
         await page.getByText('ZELMORA Institute').waitFor({ timeout: 60_000 });

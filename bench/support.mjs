@@ -42,9 +42,13 @@ export async function serve(dir, port) {
     { stdio: 'ignore' },
   );
   const url = `http://127.0.0.1:${port}/`;
+  let exited = false;
+  child.on('exit', () => (exited = true));
   for (let i = 0; i < 100; i++) {
+    // A server that stopped at once found the port taken: what answers there is not this folder.
+    if (exited) throw new Error(`could not serve ${dir}: port ${port} is in use`);
     try {
-      if ((await fetch(url)).ok) return { url, close: () => child.kill() };
+      if ((await fetch(url)).ok && !exited) return { url, close: () => child.kill() };
     } catch {
       // not up yet
     }

@@ -12,6 +12,8 @@ const DIST = process.env.BENCH_DIST ?? '/tmp/dist-perf-bench';
 const FLOOR_DIST = process.env.BENCH_FLOOR_DIST ?? '/tmp/dist-perf-floor';
 const PORT = Number(process.env.BENCH_TAPS_PORT ?? 4187);
 const FLOOR_PORT = PORT + 1;
+// This tree's export is served on PORT, those of BENCH_ALSO from PORT + 11 on.
+const portOf = (i) => (i === 0 ? PORT : PORT + 10 + i);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const NOTES = Number(process.env.BENCH_TAP_NOTES ?? 10);
 const OUT = join(ROOT, 'bench/results');
@@ -161,19 +163,25 @@ async function main() {
   );
   ensureExport(DIST);
   ensureExport(FLOOR_DIST, `${ROOT}bench/floor`, ['bench/floor']);
-  const app = await serve(DIST, PORT);
+  // BENCH_ALSO=name=folder,... taps other exports in the same run, run by run beside this one.
+  const dists = [['this tree', DIST]];
+  for (const pair of (process.env.BENCH_ALSO ?? '').split(',').filter(Boolean)) {
+    dists.push(pair.split('='));
+  }
+  const servers = [];
+  for (const [i, [, dir]] of dists.entries()) servers.push(await serve(dir, portOf(i)));
   const floorApp = await serve(FLOOR_DIST, FLOOR_PORT);
   const browser = await launch();
-  const runs = [];
+  const runs = dists.map(() => []);
   const floors = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       floors.push(await floorRun(browser, floorApp.url));
-      runs.push(await appRun(browser, app.url));
+      for (const [k, server] of servers.entries()) runs[k].push(await appRun(browser, server.url));
     }
   } finally {
     await browser.close();
-    app.close();
+    for (const server of servers) server.close();
     floorApp.close();
   }
   const floor = median(floors);
@@ -186,18 +194,25 @@ async function main() {
       .join(' ')}`,
   );
   const figures = {};
-  for (const label of Object.keys(runs[0])) {
-    const each = runs.map((r) => r[label].duration);
-    const longest = runs.map((r) => r[label].longest);
-    figures[label] = median(each);
-    console.log(
-      `  ${label.padEnd(20)} ${`${fmt(figures[label])} ms`.padStart(10)}   floor ${`${fmt(floor)} ms`.padStart(9)}   ratio ${fmt(figures[label] / floor, 2).padStart(5)}   (${each.map((x) => fmt(x, 0)).join('/')})   longest task ${fmt(median(longest))} ms (${longest.map((x) => fmt(x, 0)).join('/')})`,
-    );
+  for (const [k, [name]] of dists.entries()) {
+    if (dists.length > 1) console.log(`  ${name}:`);
+    for (const label of Object.keys(runs[k][0])) {
+      const each = runs[k].map((r) => r[label].duration);
+      const longest = runs[k].map((r) => r[label].longest);
+      if (k === 0) figures[label] = median(each);
+      console.log(
+        `  ${label.padEnd(20)} ${`${fmt(median(each))} ms`.padStart(10)}   floor ${`${fmt(floor)} ms`.padStart(9)}   ratio ${fmt(median(each) / floor, 2).padStart(5)}   (${each.map((x) => fmt(x, 0)).join('/')})   longest task ${fmt(median(longest))} ms (${longest.map((x) => fmt(x, 0)).join('/')})`,
+      );
+    }
   }
   mkdirSync(OUT, { recursive: true });
   writeFileSync(
     join(OUT, 'taps.json'),
-    JSON.stringify({ at: new Date().toISOString(), floor, floors, figures, runs }, null, 2),
+    JSON.stringify(
+      { at: new Date().toISOString(), floor, floors, figures, runs: runs[0] },
+      null,
+      2,
+    ),
   );
 }
 
