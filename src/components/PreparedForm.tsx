@@ -1,4 +1,6 @@
-import type { ScreenProps } from '@/navigation/types';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '@/navigation/types';
 
 /**
  * Whether the splash draws the registration form ahead, while it waits, and shows it in its
@@ -9,7 +11,7 @@ export const PREPARES_FORM = false;
 
 export function PreparedForm(_props: {
   shown: boolean;
-  navigation: ScreenProps<'Splash'>['navigation'];
+  navigation: NativeStackNavigationProp<RootStackParamList, 'Splash'>;
 }): null {
   return null;
 }

@@ -1,7 +1,8 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Activity } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
 import LoginScreen from '@/screens/LoginScreen';
 
 /**
@@ -18,14 +19,16 @@ export function PreparedForm({
   navigation,
 }: {
   shown: boolean;
-  navigation: ScreenProps<'Splash'>['navigation'];
+  navigation: NativeStackNavigationProp<RootStackParamList, 'Splash'>;
 }) {
   return (
     <Activity mode={shown ? 'visible' : 'hidden'}>
       <View style={StyleSheet.absoluteFill}>
         {/* The form leaves only by a reset of the stack, the same from either page. */}
         <LoginScreen
-          navigation={navigation as unknown as ScreenProps<'Login'>['navigation']}
+          navigation={
+            navigation as unknown as NativeStackNavigationProp<RootStackParamList, 'Login'>
+          }
           route={{ key: 'Login', name: 'Login' }}
         />
       </View>
