@@ -1,17 +1,28 @@
 // Lighthouse's mobile audit (its defaults: simulated slow 4G, 4x CPU) of the web export served
 // with gzip, as a student's first visit meets it. Figures only, beside two floors audited in the
 // same run: the blank floor app (bench/floor: the same libraries and providers, one text) and a
-// static page holding the splash's look. BENCH_DIST=<folder> audits that export instead of a
-// fresh one (to compare two builds in one sitting).
+// static page holding the splash's look, and interleaved run by run with an export of an
+// earlier commit (BENCH_BASE, default 9cabdbf; BENCH_BASE_DIST=<folder> names a ready export).
+// BENCH_DIST=<folder> audits that export instead of a fresh one.
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { CHROMIUM_FLAGS, ROOT, exportProject, findChromium, fmt, serve } from './support.mjs';
+import { baseExport } from './baseExport.mjs';
+import {
+  CHROMIUM_FLAGS,
+  ROOT,
+  exportProject,
+  findChromium,
+  fmt,
+  median,
+  serve,
+} from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_LH_RUNS ?? 3);
 const OUT = '/tmp/zelmora-lighthouse';
@@ -22,6 +33,8 @@ const APP_PORT = 4191;
 const STATIC_PORT = 4192;
 const FLOOR_PORT = 4194;
 const CHROME_PORT = 4193;
+const BASE_PORT = 4195;
+const BASE = process.env.BENCH_BASE ?? '9cabdbf';
 
 const METRICS = [
   ['first-contentful-paint', 'First Contentful Paint', 'ms'],
@@ -131,6 +144,13 @@ function table(runs, floors) {
   return lines;
 }
 
+/** Median and range of one figure over the runs. */
+function spread(runs, key, unit) {
+  const xs = runs.map((r) => r[key]);
+  const at = (x) => show(x, unit);
+  return `${at(median(xs))} (${at(Math.min(...xs))} to ${at(Math.max(...xs))})`;
+}
+
 export async function runLighthouseBench() {
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(RESULTS, { recursive: true });
@@ -141,6 +161,7 @@ export async function runLighthouseBench() {
     exportProject(ROOT, 'web', dist);
     execSync(`node scripts/build-sw.mjs ${dist}`, { cwd: ROOT, stdio: 'ignore' });
   }
+  const baseDist = baseExport(BASE);
   console.log('Building the floor app...');
   exportProject(`${ROOT}bench/floor`, 'web', `${OUT}/floor-app`);
   // The static page: the page's own splash markup and nothing else.
@@ -152,14 +173,19 @@ export async function runLighthouseBench() {
   const app = await serve(dist, APP_PORT);
   const staticPage = await serve(`${OUT}/static`, STATIC_PORT);
   const floorApp = await serve(`${OUT}/floor-app`, FLOOR_PORT);
+  const base = await serve(baseDist, BASE_PORT);
   try {
     const runs = [];
+    const baseRuns = [];
+    const loads = [];
     let version = '';
     for (let i = 0; i < RUNS; i++) {
+      loads.push(loadavg()[0].toFixed(1));
       const lhr = await audit(app.url);
       version = lhr.lighthouseVersion;
       writeFileSync(join(RESULTS, `lighthouse-${i + 1}.json`), JSON.stringify(lhr));
       runs.push(figures(lhr));
+      baseRuns.push(figures(await audit(base.url)));
     }
     const floorLhr = await audit(floorApp.url);
     writeFileSync(join(RESULTS, 'lighthouse-floor-app.json'), JSON.stringify(floorLhr));
@@ -167,12 +193,24 @@ export async function runLighthouseBench() {
       ['floor app', figures(floorLhr)],
       ['static', figures(await audit(staticPage.url))],
     ];
+    const summary = [
+      ['performance', 'performance score', 'score'],
+      ['total-blocking-time', 'Total Blocking Time', 'ms'],
+      ['longestTask', 'longest task', 'ms'],
+      ['largest-contentful-paint', 'Largest Contentful Paint', 'ms'],
+    ].map(
+      ([key, label, unit]) =>
+        `  ${label.padEnd(26)} ${spread(runs, key, unit).padEnd(30)} ${BASE}: ${spread(baseRuns, key, unit)}`,
+    );
     return [
       `Lighthouse ${version} mobile audit of the gzip-served export, ${RUNS} cold runs; floors: the blank floor app, the static splash page`,
       ...table(runs, floors),
+      `Median (range) of ${RUNS} runs, each beside a run of ${BASE}; load average before each pair: ${loads.join(', ')}, after: ${loadavg()[0].toFixed(1)}`,
+      ...summary,
       `Reports: bench/results/lighthouse-*.json`,
     ];
   } finally {
+    base.close();
     app.close();
     staticPage.close();
     floorApp.close();

@@ -20,7 +20,7 @@ const MARKER = `
   window.__marks = {};
   const targets = {
     title: () => document.body && document.body.textContent.includes('ZELMORA Institute'),
-    form: () => !!document.querySelector('input[aria-label="Full Name"]'),
+    form: () => !!document.querySelector('input[aria-label="Full Name"]')?.checkVisibility(),
     welcome: () => document.body && document.body.textContent.includes('Welcome Back'),
   };
   const tick = () => {

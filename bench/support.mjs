@@ -20,13 +20,19 @@ export function findChromium() {
   throw new Error('No Chromium: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-/** Exports a project (the app, or the floor app) for a platform into outDir. */
+/**
+ * Exports a project (the app, the floor app, or an earlier commit of the app) for a platform
+ * into outDir, with the project's own finishing step of a web export where it has one.
+ */
 export function exportProject(projectDir, platform, outDir) {
   execSync(`npx expo export --platform ${platform} --output-dir ${outDir}`, {
     cwd: projectDir,
     env: ENV,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  if (platform === 'web' && existsSync(`${projectDir}/scripts/compile-hint.mjs`)) {
+    execSync(`node scripts/compile-hint.mjs ${outDir}`, { cwd: projectDir, stdio: 'ignore' });
+  }
 }
 
 export async function serve(dir, port) {
@@ -36,9 +42,13 @@ export async function serve(dir, port) {
     { stdio: 'ignore' },
   );
   const url = `http://127.0.0.1:${port}/`;
+  let exited = false;
+  child.on('exit', () => (exited = true));
   for (let i = 0; i < 100; i++) {
+    // A server that stopped at once found the port taken: what answers there is not this folder.
+    if (exited) throw new Error(`could not serve ${dir}: port ${port} is in use`);
     try {
-      if ((await fetch(url)).ok) return { url, close: () => child.kill() };
+      if ((await fetch(url)).ok && !exited) return { url, close: () => child.kill() };
     } catch {
       // not up yet
     }

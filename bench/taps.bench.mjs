@@ -2,33 +2,41 @@
 // of each tap (input delay, handlers and the next paint, what INP is made of). The floor is a
 // tap on a bare Paper button on an otherwise blank page of the same providers. Figures only.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
-import { STUDENT, ensureExport, recordersInit, storedNotes } from './appPage.mjs';
+import { STUDENT, ensureExport, recordersInit, storedNotes, tasksDuring } from './appPage.mjs';
 import { ROOT, fmt, launch, median, serve } from './support.mjs';
 
 const DIST = process.env.BENCH_DIST ?? '/tmp/dist-perf-bench';
 const FLOOR_DIST = process.env.BENCH_FLOOR_DIST ?? '/tmp/dist-perf-floor';
 const PORT = Number(process.env.BENCH_TAPS_PORT ?? 4187);
 const FLOOR_PORT = PORT + 1;
+// This tree's export is served on PORT, those of BENCH_ALSO from PORT + 11 on.
+const portOf = (i) => (i === 0 ? PORT : PORT + 10 + i);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const NOTES = Number(process.env.BENCH_TAP_NOTES ?? 10);
 const OUT = join(ROOT, 'bench/results');
 // Event Timing entries arrive after the paint; this is long enough for them to be in.
 const SETTLE_MS = 500;
 
-/** Taps `target`, waits for `outcome`, and returns the interaction's Event Timing duration. */
-async function timedTap(page, target, outcome) {
+/**
+ * Taps `target`, waits for `outcome`, and returns the interaction's Event Timing duration and,
+ * from a trace of the tap, the longest main-thread task until the page has settled.
+ */
+async function timedTap(browser, page, target, outcome) {
   const from = await page.evaluate(() => window.__events.length);
-  await target.click();
-  await outcome();
-  await page.waitForTimeout(SETTLE_MS);
+  const tasks = await tasksDuring(browser, page, async () => {
+    await target.click();
+    await outcome();
+    await page.waitForTimeout(SETTLE_MS);
+  });
   const durations = await page.evaluate(
     (n) => window.__events.slice(n).map((e) => e.duration),
     from,
   );
   // Under 16 ms nothing is reported: such a tap counts as 16.
-  return Math.max(16, ...durations);
+  return { duration: Math.max(16, ...durations), longest: tasks[0] ?? 0 };
 }
 
 const visible = (locator) => () => locator.waitFor();
@@ -50,7 +58,7 @@ async function appRun(browser, url) {
   const role = (r, name, more = {}) => page.getByRole(r, { name, ...more });
   const figures = {};
   const tap = async (label, target, outcome) => {
-    figures[label] = await timedTap(page, target, outcome);
+    figures[label] = await timedTap(browser, page, target, outcome);
   };
   try {
     await page.goto(url);
@@ -138,13 +146,8 @@ async function floorRun(browser, url) {
     const taps = [];
     for (let i = 0; i < 5; i++) {
       const button = page.getByRole('button', { name: `Tapped ${i}` });
-      taps.push(
-        await timedTap(
-          page,
-          button,
-          visible(page.getByRole('button', { name: `Tapped ${i + 1}` })),
-        ),
-      );
+      const next = visible(page.getByRole('button', { name: `Tapped ${i + 1}` }));
+      taps.push((await timedTap(browser, page, button, next)).duration);
     }
     return median(taps);
   } finally {
@@ -154,41 +157,62 @@ async function floorRun(browser, url) {
 
 async function main() {
   console.log(
-    `Everyday taps, Chromium, 412 x 915, CPU 4x slower, ${NOTES} hub notes stored; median of ${RUNS} runs`,
+    `Everyday taps, Chromium, 412 x 915, CPU 4x slower, ${NOTES} hub notes stored; median of ${RUNS} runs; load average ${loadavg()
+      .map((x) => x.toFixed(1))
+      .join(' ')}`,
   );
   ensureExport(DIST);
   ensureExport(FLOOR_DIST, `${ROOT}bench/floor`, ['bench/floor']);
-  const app = await serve(DIST, PORT);
+  // BENCH_ALSO=name=folder,... taps other exports in the same run, run by run beside this one.
+  const dists = [['this tree', DIST]];
+  for (const pair of (process.env.BENCH_ALSO ?? '').split(',').filter(Boolean)) {
+    dists.push(pair.split('='));
+  }
+  const servers = [];
+  for (const [i, [, dir]] of dists.entries()) servers.push(await serve(dir, portOf(i)));
   const floorApp = await serve(FLOOR_DIST, FLOOR_PORT);
   const browser = await launch();
-  const runs = [];
+  const runs = dists.map(() => []);
   const floors = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       floors.push(await floorRun(browser, floorApp.url));
-      runs.push(await appRun(browser, app.url));
+      for (const [k, server] of servers.entries()) runs[k].push(await appRun(browser, server.url));
     }
   } finally {
     await browser.close();
-    app.close();
+    for (const server of servers) server.close();
     floorApp.close();
   }
   const floor = median(floors);
   console.log(
     `  Event Timing duration, median (each run); floor: a bare Paper button, ${fmt(floor)} ms (${floors.map((f) => fmt(f, 0)).join('/')})`,
   );
+  console.log(
+    `  load average at the end ${loadavg()
+      .map((x) => x.toFixed(1))
+      .join(' ')}`,
+  );
   const figures = {};
-  for (const label of Object.keys(runs[0])) {
-    const each = runs.map((r) => r[label]);
-    figures[label] = median(each);
-    console.log(
-      `  ${label.padEnd(20)} ${`${fmt(figures[label])} ms`.padStart(10)}   floor ${`${fmt(floor)} ms`.padStart(9)}   ratio ${fmt(figures[label] / floor, 2).padStart(5)}   (${each.map((x) => fmt(x, 0)).join('/')})`,
-    );
+  for (const [k, [name]] of dists.entries()) {
+    if (dists.length > 1) console.log(`  ${name}:`);
+    for (const label of Object.keys(runs[k][0])) {
+      const each = runs[k].map((r) => r[label].duration);
+      const longest = runs[k].map((r) => r[label].longest);
+      if (k === 0) figures[label] = median(each);
+      console.log(
+        `  ${label.padEnd(20)} ${`${fmt(median(each))} ms`.padStart(10)}   floor ${`${fmt(floor)} ms`.padStart(9)}   ratio ${fmt(median(each) / floor, 2).padStart(5)}   (${each.map((x) => fmt(x, 0)).join('/')})   longest task ${fmt(median(longest))} ms (${longest.map((x) => fmt(x, 0)).join('/')})`,
+      );
+    }
   }
   mkdirSync(OUT, { recursive: true });
   writeFileSync(
     join(OUT, 'taps.json'),
-    JSON.stringify({ at: new Date().toISOString(), floor, floors, figures, runs }, null, 2),
+    JSON.stringify(
+      { at: new Date().toISOString(), floor, floors, figures, runs: runs[0] },
+      null,
+      2,
+    ),
   );
 }
 

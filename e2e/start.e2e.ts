@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { openApp } from './helpers';
+import { openApp, seedStudent } from './helpers';
 
 test('the app opens on its splash with the institute name', async ({ page }) => {
   await openApp(page);
@@ -44,4 +44,59 @@ test("the page's own splash stays the largest paint: the app takes it over witho
   );
   expect(largest.length).toBeGreaterThan(0);
   expect(largest).not.toContain(false);
+});
+
+test.describe('a slow first visit: the main screen comes late', () => {
+  /** Holds back the main screen's chunk until the journey lets it go. */
+  async function holdMainChunk(page: Page) {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/mainParts-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test('after "Register" the form stays, showing progress, until the main screen can be drawn', async ({
+    page,
+  }) => {
+    const release = await holdMainChunk(page);
+    await openApp(page);
+    await expect(page.getByLabel('Full Name')).toBeVisible({ timeout: 10_000 });
+    await page.getByLabel('Full Name').fill('Meera Iyer');
+    await page.getByLabel('Email').fill('meera@example.com');
+    await page.getByLabel('Phone Number').fill('98450 12345');
+    await page.getByRole('button', { name: 'Register' }).click();
+
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('student_data')))
+      .toContain('Meera Iyer');
+    // Still the form, not an empty page, while the code is on its way.
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible();
+
+    release();
+    await expect(page.getByRole('tab', { name: 'Courses', selected: true })).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(page.getByRole('heading', { name: 'Register' })).toHaveCount(0);
+  });
+
+  test('after "Continue" the splash stays until the main screen can be drawn', async ({ page }) => {
+    await seedStudent(page);
+    const release = await holdMainChunk(page);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Continue' }).click({ timeout: 10_000 });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page.getByText('Empowering Offline Education')).toBeVisible();
+
+    release();
+    await expect(page.getByRole('tab', { name: 'Courses', selected: true })).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(page.getByText('Empowering Offline Education')).toHaveCount(0);
+  });
 });

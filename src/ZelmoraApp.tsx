@@ -16,6 +16,7 @@ import { ModelsScope, useThemeNotifierOnce } from '@/providers/ModelsScope';
 import { StudentProvider } from '@/providers/StudentProvider';
 import { ThemeNotifier } from '@/providers/ThemeNotifier';
 import { useThemeInForce } from '@/providers/useThemeInForce';
+import { drawFirstScreen, initialWindowMetrics } from '@/startDrawing';
 import { getPreferences } from '@/storage/preferences';
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
@@ -71,6 +72,7 @@ export default function ZelmoraApp(props: ZelmoraAppProps) {
   const [themeNotifier] = useState(() => props.themeNotifier ?? new ThemeNotifier());
   const [studentProvider] = useState(() => props.studentProvider ?? new StudentProvider());
   const [store, setStore] = useState<'waiting' | 'ready' | Error>('waiting');
+  const [initialMetrics] = useState(initialWindowMetrics);
 
   // Another copy of the app (a second tab) may change the record; this one follows.
   useEffect(() => studentProvider.watchStoredChanges(), [studentProvider]);
@@ -83,7 +85,7 @@ export default function ZelmoraApp(props: ZelmoraAppProps) {
       // frame (the web page paints its own splash meanwhile). Without it the app still works.
       Platform.OS === 'web' ? null : MaterialIcons.loadFont().catch(() => {}),
     ]).then(
-      () => live && setStore('ready'),
+      () => live && drawFirstScreen(() => setStore('ready')),
       (e: unknown) => live && setStore(e instanceof Error ? e : new Error(String(e))),
     );
     return () => {
@@ -104,7 +106,7 @@ export default function ZelmoraApp(props: ZelmoraAppProps) {
   if (store === 'waiting') return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <KeyboardScope>
         <ModelsScope themeNotifier={themeNotifier} studentProvider={studentProvider}>
           <ThemedApp />

@@ -5,6 +5,7 @@ type ScreenModule<P> = { default: ComponentType<P> };
 /**
  * A screen that comes in a chunk of its own. `preload` fetches and runs the chunk ahead of
  * need; a screen whose chunk is already in is drawn at once, without a pass through Suspense.
+ * `whenReady` is null once it is in, else the wait for it.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>) {
   let loaded: ComponentType<P> | undefined;
@@ -28,5 +29,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     const [Component] = useState<ComponentType<P>>(() => loaded ?? Suspended);
     return <Component {...props} />;
   }
-  return { Screen, preload };
+  const whenReady = () => (loaded ? null : preload());
+  return { Screen, preload, whenReady };
 }

@@ -28,10 +28,19 @@ export const TypingGameScreen = typingGame.Screen;
  * is fetched while the splash is up, so no page or tab waits for the network later.
  */
 export function prefetchLaterScreens(): void {
+  // Each in a task after the splash's first drawing, which they would otherwise lengthen.
   // The page's splash draws its icon as a picture; the form's icons need the font, which is
   // best in before the form is drawn, or the form changes size when it comes.
-  MaterialIcons.loadFont().catch(() => {});
-  __prefetchImport('./mainParts');
+  setTimeout(() => MaterialIcons.loadFont().catch(() => {}), 0);
+  setTimeout(() => __prefetchImport('./mainParts'), 0);
+}
+
+/**
+ * Null when the main screen can be drawn at once; else the wait for its code, which the page
+ * leaving for it holds on to (a failed chunk rejects, and is the main screen's to recover).
+ */
+export function mainScreenReady(): Promise<unknown> | null {
+  return main.whenReady();
 }
 
 /**

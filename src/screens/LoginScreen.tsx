@@ -12,6 +12,7 @@ import { FormScrollView } from '@/components/KeyboardAvoiding';
 import { SystemBars } from '@/components/SystemBars';
 import { useIsMounted } from '@/components/useIsMounted';
 import { systemClock } from '@/lib/datetime';
+import { mainScreenReady } from '@/navigation/stackScreens';
 import type { ScreenProps } from '@/navigation/types';
 import { useStudentProviderOnce } from '@/providers/ModelsScope';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -77,6 +78,8 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const [fields, setFields] = useState<LoginFields>({ name: '', email: '', phone: '' });
   const [errors, setErrors] = useState<LoginErrors>({});
   const [saveFailed, setSaveFailed] = useState(false);
+  // Stored, and waiting for the main screen's code (web only): the button says so.
+  const [leaving, setLeaving] = useState(false);
   // A ref, not state: a second press in the same frame must already see the first one.
   const saving = useRef<'idle' | 'saving' | 'saved'>('idle');
   const emailField = useRef<FieldHandle>(null);
@@ -103,6 +106,12 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       return;
     }
     saving.current = 'saved';
+    const ready = mainScreenReady();
+    if (ready) {
+      if (shown()) setLeaving(true);
+      // A chunk that failed is tried again by the main screen, which has its own recovery.
+      await ready.catch(() => undefined);
+    }
     if (shown()) navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
   };
 
@@ -163,6 +172,8 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
               <Button
                 mode="contained"
                 onPress={() => void handleSubmit()}
+                loading={leaving}
+                accessibilityState={{ busy: leaving }}
                 contentStyle={styles.buttonContent}
               >
                 Register

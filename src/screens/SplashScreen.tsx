@@ -1,14 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { AppDialog } from '@/components/AppDialog';
 import { heading } from '@/components/BarTitle';
 import { releaseNativeSplash } from '@/components/nativeSplash';
+import { PREPARES_FORM, PreparedForm } from '@/components/PreparedForm';
 import { SplashIcon } from '@/components/SplashIcon';
 import { SystemBars } from '@/components/SystemBars';
 import { splashElapsedMs } from '@/lib/splashClock';
-import { preloadMainScreen, prefetchLaterScreens } from '@/navigation/stackScreens';
+import {
+  mainScreenReady,
+  preloadMainScreen,
+  prefetchLaterScreens,
+} from '@/navigation/stackScreens';
 import type { ScreenProps } from '@/navigation/types';
 import { afterLayersClose } from '@/navigation/useBackLayer';
 import { useStudentProviderOnce } from '@/providers/ModelsScope';
@@ -33,6 +38,8 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'waiting' });
   const leaving = useRef(false);
   const [attempt, setAttempt] = useState(0);
+  // Web only: the form drawn ahead while the splash waits ('ready'), then shown in its place.
+  const [form, setForm] = useState<'ready' | 'shown' | 'unwanted'>('ready');
 
   // Counted from the splash's first paint: on web the page drew it before the app had loaded.
   // Shown again later in the run, it starts now.
@@ -66,6 +73,10 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
       if (registered) {
         // An empty stored name stays empty; "Student" only stands in for a missing record.
         setOutcome({ kind: 'greeting', name: studentProvider.studentData?.name ?? 'Student' });
+        setForm('unwanted');
+      } else if (PREPARES_FORM) {
+        // Shown as a transition: what is left of drawing it gives way to the browser.
+        startTransition(() => setForm('shown'));
       } else {
         navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
       }
@@ -82,7 +93,13 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
     if (leaving.current) return;
     leaving.current = true;
     setOutcome({ kind: 'waiting' });
-    afterLayersClose(() => navigation.reset({ index: 0, routes: [{ name: 'Main' }] }));
+    const enter = () => navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+    // The splash stays until the main screen can be drawn; a failed chunk is its to recover.
+    afterLayersClose(() => {
+      const ready = mainScreenReady();
+      if (ready) void ready.then(enter, enter);
+      else enter();
+    });
   };
   // The greeting has no other way out, so back goes on into the app, as "Continue" does;
   // back on the main screen then leaves it.
@@ -108,13 +125,20 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
 
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.primary }]} onLayout={onFirstLayout}>
-      <SystemBars top={theme.colors.primary} bottom={theme.colors.primary} />
-      {/* One full clockwise turn every two seconds, going on from the page's own splash. */}
-      <SplashIcon shownForMs={shownFor} />
-      <Text style={styles.title} {...heading(1)}>
-        ZELMORA Institute
-      </Text>
-      <Text style={styles.tagline}>Empowering Offline Education</Text>
+      {form === 'shown' ? null : (
+        <>
+          <SystemBars top={theme.colors.primary} bottom={theme.colors.primary} />
+          {/* One full clockwise turn every two seconds, going on from the page's own splash. */}
+          <SplashIcon shownForMs={shownFor} />
+          <Text style={styles.title} {...heading(1)}>
+            ZELMORA Institute
+          </Text>
+          <Text style={styles.tagline}>Empowering Offline Education</Text>
+        </>
+      )}
+      {form === 'unwanted' ? null : (
+        <PreparedForm shown={form === 'shown'} navigation={navigation} />
+      )}
       <AppDialog
         title={`Welcome Back, ${outcome.kind === 'greeting' ? outcome.name : ''}!`}
         visible={outcome.kind === 'greeting'}

@@ -2,9 +2,22 @@ import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-util
 
 import { contrastRatio } from '@/lib/color';
 
-import { darkTheme, lightTheme } from './themes';
+import { DARK_SCHEME, LIGHT_SCHEME } from './schemes';
+import { darkTheme, lightTheme, type SchemeColors } from './themes';
 
 describe('the two themes', () => {
+  test.each([
+    ['light', LIGHT_SCHEME, 0xff002366, false],
+    ['dark', DARK_SCHEME, 0xff607d8b, true],
+  ])('the written-out %s scheme is every role of its seed', (_name, written, seed, dark) => {
+    const scheme = new SchemeTonalSpot(Hct.fromInt(seed), dark, 0);
+    const derived = Object.fromEntries(
+      Object.keys(written).map((role) => [role, hexFromArgb(scheme[role as keyof SchemeColors])]),
+    );
+    expect(Object.keys(written)).toHaveLength(36);
+    expect(written).toEqual(derived);
+  });
+
   test.each([
     ['light', lightTheme, 0xff002366, false, '#002366'],
     ['dark', darkTheme, 0xff607d8b, true, '#FFFFFF'],

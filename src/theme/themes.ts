@@ -1,15 +1,8 @@
-import {
-  DynamicScheme,
-  Hct,
-  hexFromArgb,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { withOpacity } from '@/lib/color';
 
-const LIGHT_SEED = 0xff002366;
-const DARK_SEED = 0xff607d8b;
+import { DARK_SCHEME, LIGHT_SCHEME } from './schemes';
 
 /** Every colour role a screen may ask for, including those Paper has no slot for. */
 export interface SchemeColors {
@@ -75,50 +68,6 @@ export interface AppTheme extends MD3Theme {
   displayLargeColor: string;
 }
 
-function schemeColors(scheme: DynamicScheme): SchemeColors {
-  const roles: (keyof SchemeColors)[] = [
-    'primary',
-    'onPrimary',
-    'primaryContainer',
-    'onPrimaryContainer',
-    'secondary',
-    'onSecondary',
-    'secondaryContainer',
-    'onSecondaryContainer',
-    'tertiary',
-    'onTertiary',
-    'tertiaryContainer',
-    'onTertiaryContainer',
-    'error',
-    'onError',
-    'errorContainer',
-    'onErrorContainer',
-    'background',
-    'onBackground',
-    'surface',
-    'onSurface',
-    'surfaceVariant',
-    'onSurfaceVariant',
-    'surfaceDim',
-    'surfaceBright',
-    'surfaceContainerLowest',
-    'surfaceContainerLow',
-    'surfaceContainer',
-    'surfaceContainerHigh',
-    'surfaceContainerHighest',
-    'outline',
-    'outlineVariant',
-    'inverseSurface',
-    'inverseOnSurface',
-    'inversePrimary',
-    'shadow',
-    'scrim',
-  ];
-  const colors = {} as SchemeColors;
-  for (const role of roles) colors[role] = hexFromArgb(scheme[role]);
-  return colors;
-}
-
 function brandColors(c: SchemeColors, dark: boolean): BrandColors {
   if (!dark) {
     return {
@@ -141,9 +90,8 @@ function brandColors(c: SchemeColors, dark: boolean): BrandColors {
   };
 }
 
-function buildTheme(seed: number, dark: boolean): AppTheme {
+function buildTheme(c: SchemeColors, dark: boolean): AppTheme {
   const base = dark ? MD3DarkTheme : MD3LightTheme;
-  const c = schemeColors(new SchemeTonalSpot(Hct.fromInt(seed), dark, 0));
   const displayLargeColor = dark ? '#FFFFFF' : '#002366';
   return {
     ...base,
@@ -206,9 +154,9 @@ let dark: AppTheme | undefined;
 
 /** Built on first use and shared: both are immutable descriptions. */
 export function lightTheme(): AppTheme {
-  return (light ??= Object.freeze(buildTheme(LIGHT_SEED, false)) as AppTheme);
+  return (light ??= Object.freeze(buildTheme(LIGHT_SCHEME, false)) as AppTheme);
 }
 
 export function darkTheme(): AppTheme {
-  return (dark ??= Object.freeze(buildTheme(DARK_SEED, true)) as AppTheme);
+  return (dark ??= Object.freeze(buildTheme(DARK_SCHEME, true)) as AppTheme);
 }
