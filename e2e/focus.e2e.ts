@@ -90,23 +90,47 @@ test.describe('the game', () => {
   });
 });
 
-test('after a reload with a dialog open, one back from the main screen leaves the app', async ({
-  page,
-}) => {
-  await seedStudent(page);
-  await page.goto('about:blank');
-  await openApp(page);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('tab', { name: 'Notes' }).click();
-  await page.getByRole('button', { name: 'Add note' }).click();
-  await expect(page.getByLabel('Title', { exact: true })).toBeVisible();
-  await page.reload();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('tab', { name: 'Courses', selected: true })).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.goBack();
-  await expect(page).toHaveURL('about:blank');
-});
+for (const [what, open] of [
+  [
+    'a dialog open',
+    async (page: Page) => {
+      await page.getByRole('tab', { name: 'Notes' }).click();
+      await page.getByRole('button', { name: 'Add note' }).click();
+      await expect(page.getByLabel('Title', { exact: true })).toBeVisible();
+    },
+  ],
+  [
+    'the games page open',
+    async (page: Page) => {
+      await page.getByRole('button', { name: 'Play Games' }).click();
+      await expect(page.getByText('Learning Games')).toBeVisible();
+    },
+  ],
+  [
+    'a dialog open on the games page',
+    async (page: Page) => {
+      await page.getByRole('button', { name: 'Play Games' }).click();
+      await page.getByRole('button', { name: /^Word Rain/ }).click();
+      await expect(page.getByText('Select Difficulty')).toBeVisible();
+    },
+  ],
+] as const) {
+  test(`after a reload with ${what}, one back from the main screen leaves the app`, async ({
+    page,
+  }) => {
+    await seedStudent(page);
+    await page.goto('about:blank');
+    await openApp(page);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await open(page);
+    await page.reload();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('tab', { name: 'Courses', selected: true })).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+}
 
 test('the second tap of a double tap on a tile does not close the dialog it opened', async ({
   page,
