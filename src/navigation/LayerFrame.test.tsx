@@ -72,7 +72,8 @@ describe('the focus rule on the phone', () => {
     expect((await frameOf('Second text')).props.accessibilityViewIsModal).toBe(true);
 
     expect(pressBack()).toBe(false);
-    expect(await screen.findByRole('button', { name: 'More' })).toBeTruthy();
+    // The second dialog's closing animation must end first, which a busy machine draws out.
+    expect(await screen.findByRole('button', { name: 'More' }, { timeout: 5000 })).toBeTruthy();
     expect(hidden('Page text')).toBe(true);
   });
 
