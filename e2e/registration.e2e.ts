@@ -225,7 +225,9 @@ test.describe('theme', () => {
         .filter({ hasText: /Backup|Restore/ }),
     ).toContainText(['Backup to SD Card', 'Cloud Backup', 'Restore from SD Card']);
 
-    // A tap above the sheet closes it.
+    // A tap above the sheet closes it, past the first moment, when a tap there is taken for
+    // the opening tap's twin.
+    await page.waitForTimeout(350);
     await page.mouse.click(200, 150);
     await expect(cloud).toBeHidden();
   });
