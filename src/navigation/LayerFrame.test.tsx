@@ -72,8 +72,7 @@ describe('the focus rule on the phone', () => {
     expect((await frameOf('Second text')).props.accessibilityViewIsModal).toBe(true);
 
     expect(pressBack()).toBe(false);
-    // The second dialog's closing animation must end first, which a busy machine draws out.
-    expect(await screen.findByRole('button', { name: 'More' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'More' })).toBeTruthy();
     expect(hidden('Page text')).toBe(true);
   });
 
