@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { enterAsStudent, seedStudent, openApp, stubRandom } from './helpers';
 
@@ -90,23 +90,47 @@ test.describe('the game', () => {
   });
 });
 
-test('after a reload with a dialog open, one back from the main screen leaves the app', async ({
-  page,
-}) => {
-  await seedStudent(page);
-  await page.goto('about:blank');
-  await openApp(page);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('tab', { name: 'Notes' }).click();
-  await page.getByRole('button', { name: 'Add note' }).click();
-  await expect(page.getByLabel('Title', { exact: true })).toBeVisible();
-  await page.reload();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('tab', { name: 'Courses', selected: true })).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.goBack();
-  await expect(page).toHaveURL('about:blank');
-});
+for (const [what, open] of [
+  [
+    'a dialog open',
+    async (page: Page) => {
+      await page.getByRole('tab', { name: 'Notes' }).click();
+      await page.getByRole('button', { name: 'Add note' }).click();
+      await expect(page.getByLabel('Title', { exact: true })).toBeVisible();
+    },
+  ],
+  [
+    'the games page open',
+    async (page: Page) => {
+      await page.getByRole('button', { name: 'Play Games' }).click();
+      await expect(page.getByText('Learning Games')).toBeVisible();
+    },
+  ],
+  [
+    'a dialog open on the games page',
+    async (page: Page) => {
+      await page.getByRole('button', { name: 'Play Games' }).click();
+      await page.getByRole('button', { name: /^Word Rain/ }).click();
+      await expect(page.getByText('Select Difficulty')).toBeVisible();
+    },
+  ],
+] as const) {
+  test(`after a reload with ${what}, one back from the main screen leaves the app`, async ({
+    page,
+  }) => {
+    await seedStudent(page);
+    await page.goto('about:blank');
+    await openApp(page);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await open(page);
+    await page.reload();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('tab', { name: 'Courses', selected: true })).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+}
 
 test('the second tap of a double tap on a tile does not close the dialog it opened', async ({
   page,
@@ -121,3 +145,93 @@ test('the second tap of a double tap on a tile does not close the dialog it open
   await page.waitForTimeout(400);
   await expect(page.getByText('Select Difficulty')).toBeVisible();
 });
+
+/** Two clicks on the middle of `target`, 30 ms apart, as the two taps of a quick double tap. */
+async function doubleTap(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(30);
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(400);
+}
+
+async function startGame(page: Page, game: string, level: string) {
+  await stubRandom(page);
+  await enterAsStudent(page);
+  await page.getByRole('button', { name: 'Play Games' }).click();
+  await page.getByRole('button', { name: new RegExp(`^${game}`) }).click();
+  await page.getByRole('button', { name: level, exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Pause game' })).toBeVisible();
+}
+
+for (const [what, open, opens] of [
+  [
+    "the hub's add button",
+    async (page: Page) => {
+      await enterAsStudent(page);
+      await page.getByRole('tab', { name: 'Notes' }).click();
+      return page.getByRole('button', { name: 'Add note' });
+    },
+    'Add New Note',
+  ],
+  [
+    'the topic sheet\'s "Add Note"',
+    async (page: Page) => {
+      await enterAsStudent(page);
+      await page.getByRole('button', { name: /^MS Office/ }).click();
+      await page.getByText('MS Word', { exact: true }).click();
+      await page.getByText('Mail Merge', { exact: true }).click();
+      await page.waitForTimeout(400);
+      return page.getByText('Add Note', { exact: true });
+    },
+    'Add Note for MS Word',
+  ],
+  [
+    "the game's back arrow",
+    async (page: Page) => {
+      await startGame(page, 'Word Rain', 'Easy');
+      return page.getByRole('button', { name: 'Back' });
+    },
+    'Exit Game?',
+  ],
+] as const) {
+  test(`a double tap on ${what} leaves the dialog it opened open`, async ({ page }) => {
+    await doubleTap(page, await open(page));
+    await expect(page.getByRole('dialog', { name: opens })).toBeVisible();
+  });
+}
+
+for (const [what, open, button] of [
+  [
+    'the exit question',
+    async (page: Page) => {
+      await startGame(page, 'Word Rain', 'Easy');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('dialog', { name: 'Exit Game?' })).toBeVisible();
+    },
+    'Yes',
+  ],
+  [
+    'the game-over dialog',
+    async (page: Page) => {
+      await startGame(page, 'Letter Chase', 'Hard');
+      await expect(page.getByRole('dialog', { name: 'Game Over' })).toBeVisible({
+        timeout: 30_000,
+      });
+    },
+    'Exit',
+  ],
+] as const) {
+  test(`a double tap on "${button}" in ${what} leaves the game once, opening nothing`, async ({
+    page,
+  }) => {
+    await open(page);
+    await doubleTap(page, page.getByRole('button', { name: button, exact: true }));
+    await page.waitForTimeout(400);
+    await expect(page.getByText('Learning Games')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText('Select Difficulty')).toHaveCount(0);
+  });
+}

@@ -12,6 +12,7 @@ import SplashScreen from '@/screens/SplashScreen';
 import type { AppTheme } from '@/theme/themes';
 
 import { UnderLayers } from './LayerFrame';
+import { pageFocusListeners } from './pageFocus';
 import { GamesScreen, MainScreen, TypingGameScreen } from './stackScreens';
 import type { RootStackParamList } from './types';
 
@@ -67,6 +68,7 @@ export default function RootNavigator({ theme }: { theme: AppTheme }) {
           initialRouteName="Splash"
           screenOptions={{ headerShown: false }}
           screenLayout={screenLayout}
+          screenListeners={pageFocusListeners}
         >
           <Stack.Screen name="Splash" component={SplashScreen} />
           <Stack.Screen name="Login" component={LoginScreen} />

@@ -1,4 +1,10 @@
-import { BackLayers, LAYER_MARK, STEP_BACK_TIMEOUT_MS, type BrowserPort } from './backLayers';
+import {
+  BackLayers,
+  DEPTH_MARK,
+  LAYER_MARK,
+  STEP_BACK_TIMEOUT_MS,
+  type BrowserPort,
+} from './backLayers';
 
 /**
  * A session history with the page stack's own listener behind ours. Our steps back land only
@@ -209,7 +215,20 @@ describe('after a reload', () => {
     },
   );
 
-  test('a page entry is not stepped over', () => {
+  test('entries of pages pushed before it are stepped over, back to the first one', () => {
+    const { browser } = setup([
+      { id: 'outside' },
+      MAIN,
+      { id: 'games', [DEPTH_MARK]: 1 },
+      { id: 'games', [DEPTH_MARK]: 2, [LAYER_MARK]: 4 },
+    ]);
+    browser.land();
+    browser.land();
+    expect(browser.history()).toEqual([{ id: 'outside' }, MAIN]);
+    expect(browser.pageHeard).toEqual([]);
+  });
+
+  test('the first entry of the app is not stepped over', () => {
     const { browser } = setup([{ id: 'outside' }, MAIN]);
     browser.land();
     expect(browser.history()).toEqual([{ id: 'outside' }, MAIN]);

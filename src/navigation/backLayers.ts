@@ -10,6 +10,13 @@
 /** The key under which a layer's entry carries the layer's id. */
 export const LAYER_MARK = 'zelmoraLayer';
 
+/**
+ * The key under which an entry carries how many of the app's entries lie below it. A reload
+ * starts again at the splash, so the entries above the app's first (of pages and layers from
+ * before) would be back presses that do nothing.
+ */
+export const DEPTH_MARK = 'zelmoraDepth';
+
 /** How long to wait for the browser to report our own step back before going on without it. */
 export const STEP_BACK_TIMEOUT_MS = 1000;
 
@@ -58,6 +65,14 @@ const asObject = (state: unknown): Record<string, unknown> | null =>
 
 export const markOf = (state: unknown): unknown => asObject(state)?.[LAYER_MARK];
 
+const depthOf = (state: unknown): number => {
+  const depth = asObject(state)?.[DEPTH_MARK];
+  return typeof depth === 'number' ? depth : 0;
+};
+
+/** An entry the app pushed over its first one, or a layer's. */
+const isLeftover = (state: unknown) => markOf(state) !== undefined || depthOf(state) > 0;
+
 /** The page stack's own record id in a history state (the navigation library's). */
 export const pageOf = (state: unknown): unknown => asObject(state)?.id;
 
@@ -96,8 +111,8 @@ export class BackLayers {
     if (!browser) return;
     browser.onPopState((event) => this.popState(event));
     browser.onEscape(() => this.escape());
-    // Entries of layers from before a reload would be back presses that do nothing.
-    if (markOf(browser.historyState) !== undefined) this.enqueue({ kind: 'skipLeftovers' });
+    // Entries of pages and layers from before a reload would be back presses that do nothing.
+    if (isLeftover(browser.historyState)) this.enqueue({ kind: 'skipLeftovers' });
   }
 
   /** The open layers, top-most last. */
@@ -231,8 +246,8 @@ export class BackLayers {
       const op = this.ops.shift()!;
       const state = browser.historyState;
       if (op.kind === 'skipLeftovers') {
-        if (markOf(state) === undefined) continue;
-        // One entry at a time, until the page's own entry is reached.
+        if (!isLeftover(state)) continue;
+        // One entry at a time, until the app's first entry is reached.
         this.ops.unshift(op);
         this.stepBack();
       } else if (op.kind === 'push') {
@@ -255,16 +270,23 @@ export class BackLayers {
 export function windowPort(): BrowserPort {
   const { history } = window;
   // The navigation library rewrites the current entry's state with its own record only; a
-  // layer's entry keeps its mark through that.
+  // layer's entry keeps its mark through that, and every entry its depth.
   const replaceState = history.replaceState.bind(history);
   history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
-    const mark = markOf(history.state);
+    const current = asObject(history.state);
     const own = asObject(data);
-    replaceState(
-      mark !== undefined && own && !(LAYER_MARK in own) ? { ...own, [LAYER_MARK]: mark } : data,
-      unused,
-      url,
-    );
+    const kept: Record<string, unknown> = {};
+    for (const key of [LAYER_MARK, DEPTH_MARK]) {
+      if (current && key in current && own && !(key in own)) kept[key] = current[key];
+    }
+    replaceState(Object.keys(kept).length > 0 ? { ...own, ...kept } : data, unused, url);
+  };
+  // Every entry pushed, the page stack's and the layers', counts the app's entries below it.
+  const pushState = history.pushState.bind(history);
+  history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
+    const own = data === null || data === undefined ? {} : asObject(data);
+    const depth = depthOf(history.state) + 1;
+    pushState(own ? { ...own, [DEPTH_MARK]: depth } : data, unused, url);
   };
   return {
     get historyState() {

@@ -24,7 +24,7 @@ const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]';
 const frameOf = (held: Held | undefined): HTMLElement | null =>
   held?.handle.frame instanceof HTMLElement ? held.handle.frame : null;
 
-function usable(el: Element | null | undefined): el is HTMLElement {
+export function usable(el: Element | null | undefined): el is HTMLElement {
   return (
     el instanceof HTMLElement &&
     el.isConnected &&
@@ -160,7 +160,13 @@ export function layerFocus(layers: BackLayers): LayerFocus {
     opening(handle) {
       const active = document.activeElement;
       const opener = handle.opener?.current;
-      const first = opener instanceof Element ? opener : active;
+      // A component's ref may be a wrapper around the control that takes the focus.
+      const first =
+        opener instanceof Element
+          ? opener.matches(FOCUSABLE)
+            ? opener
+            : (opener.querySelector(FOCUSABLE) ?? opener)
+          : active;
       // Opened from inside another layer: if that place is gone by then, where that layer
       // came from.
       const from = [...held.values()].find((h) => frameOf(h)?.contains(active));
