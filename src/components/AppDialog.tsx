@@ -52,14 +52,23 @@ export function AppDialog({
     opener,
   });
   const settled = useSettled(visible);
+  // Paper sends the backdrop's press with its event, the back key without one. Only the
+  // backdrop waits to settle: changing Paper's `dismissable` instead would register its back
+  // handler again, ahead of a dialog opened since.
+  const dismiss =
+    onDismiss &&
+    ((event?: unknown) => {
+      if (event !== undefined && !settled) return;
+      onDismiss();
+    });
   const { width } = useWindowDimensions();
   return (
     <KeyboardAwarePortal>
       <Dialog
         {...dialog}
         visible={visible}
-        onDismiss={onDismiss}
-        dismissable={dismissable && settled}
+        onDismiss={dismiss}
+        dismissable={dismissable}
         dismissableBackButton={dismissableBackButton}
         style={[
           width >= TABLET && [styles.centred, { width: Math.min(MAX_WIDTH, width - 52) }],
