@@ -84,7 +84,9 @@ test('a round of MS Office: marking, score, results and try again', async ({ pag
   await expect(page.getByText('Final Score: 7/10')).toBeVisible();
   await expect(page.getByText('Percentage: 70.0%')).toBeVisible();
 
-  // Closing without the button leaves the last question answered; Finish opens it again.
+  // Closing without the button leaves the last question answered; Finish opens it again. A tap
+  // on the backdrop in the dialog's first moment is taken for the opening tap's twin.
+  await page.waitForTimeout(350);
   await page.getByRole('button', { name: 'Close modal' }).click({ position: { x: 10, y: 10 } });
   await expect(results).toHaveCount(0);
   await expect(page.getByText('Question 10/10')).toBeVisible();
