@@ -13,6 +13,7 @@ import { useIsMounted } from '@/components/useIsMounted';
 import { systemClock } from '@/lib/datetime';
 import type { ScreenProps } from '@/navigation/types';
 import { useStudentProviderOnce } from '@/providers/ModelsScope';
+import { AlreadyRegisteredError } from '@/providers/StudentProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import {
@@ -23,6 +24,11 @@ import {
 } from './loginForm';
 
 export const SAVE_FAILED_MESSAGE = 'Could not save your registration. Please try again.';
+
+/** Another copy of the app (a second tab) registered while this form was open. */
+export const registeredElsewhereMessage = (name: string) =>
+  `Another open copy of the app has registered ${name === '' ? 'a student' : name} already. ` +
+  'That record is kept, and this form was not saved.';
 
 interface FieldProps extends Pick<
   TextInputProps,
@@ -76,6 +82,8 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const [fields, setFields] = useState<LoginFields>({ name: '', email: '', phone: '' });
   const [errors, setErrors] = useState<LoginErrors>({});
   const [saveFailed, setSaveFailed] = useState(false);
+  // Set when another copy registered first: this copy goes on with that record.
+  const [registeredElsewhere, setRegisteredElsewhere] = useState<string | null>(null);
   // A ref, not state: a second press in the same frame must already see the first one.
   const saving = useRef<'idle' | 'saving' | 'saved'>('idle');
   const emailField = useRef<FieldHandle>(null);
@@ -95,15 +103,23 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     saving.current = 'saving';
     try {
       await studentProvider.initializeStudent(registrationDetails(fields, systemClock));
-    } catch {
+    } catch (e) {
+      if (e instanceof AlreadyRegisteredError) {
+        // Nothing of this form is stored; the record the other copy stored stays and is shown.
+        saving.current = 'saved';
+        if (shown()) setRegisteredElsewhere(e.record.name);
+        return;
+      }
       // Not stored: the form stays for another try and says so.
       saving.current = 'idle';
       if (shown()) setSaveFailed(true);
       return;
     }
     saving.current = 'saved';
-    if (shown()) navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+    if (shown()) goToMain();
   };
+
+  const goToMain = () => navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
 
   return (
     <LinearGradient colors={[theme.colors.primary, theme.colors.secondary]} style={styles.fill}>
@@ -159,13 +175,29 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                 onSubmitEditing={() => void handleSubmit()}
               />
               <View style={styles.gap24} />
-              <Button
-                mode="contained"
-                onPress={() => void handleSubmit()}
-                contentStyle={styles.buttonContent}
-              >
-                Register
-              </Button>
+              {registeredElsewhere === null ? (
+                <Button
+                  mode="contained"
+                  onPress={() => void handleSubmit()}
+                  contentStyle={styles.buttonContent}
+                >
+                  Register
+                </Button>
+              ) : (
+                <>
+                  <HelperText
+                    type="info"
+                    accessibilityRole="alert"
+                    accessibilityLiveRegion="polite"
+                    style={styles.notice}
+                  >
+                    {registeredElsewhereMessage(registeredElsewhere)}
+                  </HelperText>
+                  <Button mode="contained" onPress={goToMain} contentStyle={styles.buttonContent}>
+                    Continue
+                  </Button>
+                </>
+              )}
               {saveFailed ? (
                 <HelperText type="error" accessibilityRole="alert" accessibilityLiveRegion="polite">
                   {SAVE_FAILED_MESSAGE}
@@ -193,4 +225,5 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   gap24: { height: 24 },
   buttonContent: { minHeight: 50 },
+  notice: { marginVertical: 8 },
 });
