@@ -43,7 +43,14 @@ export type SaveFailure =
       readonly texts?: NewNoteTexts;
       readonly error: unknown;
     }
-  | { readonly change: 'delete' | 'reinsert'; readonly entry: NoteEntry; readonly error: unknown };
+  | { readonly change: 'delete'; readonly entry: NoteEntry; readonly error: unknown }
+  /** `deleted` can be handed to `restore` again, for another try. */
+  | {
+      readonly change: 'reinsert';
+      readonly entry: NoteEntry;
+      readonly deleted: DeletedNote;
+      readonly error: unknown;
+    };
 
 type Change =
   | {
@@ -261,10 +268,15 @@ export class NotesHubList extends Observable {
     }
     this.pending.shift();
     if (failed) {
-      const failure: SaveFailure =
-        change.kind === 'add'
-          ? { change: 'add', note: change.note, texts: change.texts, error }
-          : { change: change.kind, entry: change.item.entry, error };
+      let failure: SaveFailure;
+      if (change.kind === 'add') {
+        failure = { change: 'add', note: change.note, texts: change.texts, error };
+      } else if (change.kind === 'delete') {
+        failure = { change: 'delete', entry: change.item.entry, error };
+      } else {
+        const { kind: _, ...deleted } = change;
+        failure = { change: 'reinsert', entry: change.item.entry, deleted, error };
+      }
       this.unreportedFailures = [...this.unreportedFailures, failure];
     }
     this.refresh();
