@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -31,7 +32,7 @@ export const ESTIMATED_CARD_HEIGHT = 104;
 export interface NoteListHandle {
   /** Where the list is scrolled to; null before it has been laid out. */
   place(): ListPlace | null;
-  /** Scrolls to the end until the card with this key is drawn there: a note just added. */
+  /** Scrolls until the card with this key, a note just added at the end, is shown. */
   revealAtEnd(key: number): void;
 }
 
@@ -54,7 +55,12 @@ interface RowProps {
 const NoteRow = memo(function NoteRow({ item, onDelete, onDrawn }: RowProps) {
   const { entry, key } = item;
   const deleteThis = useCallback(() => onDelete(key), [onDelete, key]);
-  useEffect(() => onDrawn(key), [onDrawn, key]);
+  // Laid out, so measured by the list as well: a card drawn and gone again before that is not.
+  const laidOut = useCallback(() => onDrawn(key), [onDrawn, key]);
+  return <View onLayout={laidOut}>{card(entry, deleteThis)}</View>;
+});
+
+function card(entry: HubItem['entry'], onDelete: () => void) {
   if (entry.kind === 'unreadable') return <UnreadableNoteRow />;
   if (entry.kind === 'course') {
     const { note } = entry;
@@ -63,15 +69,15 @@ const NoteRow = memo(function NoteRow({ item, onDelete, onDrawn }: RowProps) {
         title={note.title}
         content={note.content}
         course={{ title: courseTitle(note.courseId), module: note.module }}
-        onDelete={deleteThis}
+        onDelete={onDelete}
       />
     );
   }
   const { note } = entry;
   return (
-    <NoteCard title={note.title} content={note.content} tags={note.tags} onDelete={deleteThis} />
+    <NoteCard title={note.title} content={note.content} tags={note.tags} onDelete={onDelete} />
   );
-});
+}
 
 const keyOf = (item: HubItem) => String(item.key);
 
@@ -91,20 +97,37 @@ export const NoteList = memo(function NoteList({ items, onDelete, header, ref }:
   const onDrawn = useCallback((key: number) => {
     if (drawn.current.has(key)) return;
     drawn.current.add(key);
-    drawnMore();
+    // Not urgent: a tap's own drawing goes first.
+    startTransition(drawnMore);
   }, []);
   let lastDrawn = items.length - 1;
   while (lastDrawn >= 0 && !drawn.current.has(items[lastDrawn].key)) lastDrawn--;
   const reserved = (items.length - 1 - lastDrawn) * ESTIMATED_CARD_HEIGHT;
 
   const metrics = useRef({ offset: 0, viewport: 0, content: 0, laidOut: false });
-  // The key of a card being scrolled to at the end; null when none is.
+  // The key of a card being scrolled to; null when none is.
   const revealing = useRef<number | null>(null);
-  // Scrolls to the end of what is laid out now; the scroll view stops at its real end.
-  const toEnd = useCallback(() => {
-    const { content, viewport } = metrics.current;
-    list.current?.scrollToOffset({ offset: Math.max(0, content - viewport), animated: false });
+  const itemsNow = useRef(items);
+  itemsNow.current = items;
+  // Cards on the way there are drawn and measured as the list gets near, so each try lands
+  // closer; the one after the card itself is measured lands on it.
+  const reveal = useCallback(() => {
+    const key = revealing.current;
+    if (key === null) return;
+    const index = itemsNow.current.findIndex((item) => item.key === key);
+    if (index < 0) return; // not in the list yet: tried again when it is
+    const measured = drawn.current.has(key);
+    // Past the end of what is laid out: the scroll view stops at its real end.
+    list.current?.scrollToOffset({ offset: metrics.current.content, animated: false });
+    if (measured) revealing.current = null;
   }, []);
+  useEffect(reveal, [items, reveal]);
+  const onScrollToIndexFailed = useCallback(
+    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+      list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+    },
+    [],
+  );
 
   useImperativeHandle(
     ref,
@@ -116,10 +139,10 @@ export const NoteList = memo(function NoteList({ items, onDelete, header, ref }:
       },
       revealAtEnd(key) {
         revealing.current = key;
-        toEnd();
+        reveal();
       },
     }),
-    [toEnd],
+    [reveal],
   );
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -132,13 +155,9 @@ export const NoteList = memo(function NoteList({ items, onDelete, header, ref }:
   const onContentSizeChange = useCallback(
     (_: number, height: number) => {
       metrics.current.content = height;
-      const key = revealing.current;
-      if (key === null) return;
-      // Cards drawn on the way change the extent: follow it until the new one is in.
-      toEnd();
-      if (drawn.current.has(key)) revealing.current = null;
+      reveal();
     },
-    [toEnd],
+    [reveal],
   );
   // The student's own scroll ends it.
   const stopRevealing = useCallback(() => {
@@ -166,6 +185,7 @@ export const NoteList = memo(function NoteList({ items, onDelete, header, ref }:
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       onScrollBeginDrag={stopRevealing}
+      onScrollToIndexFailed={onScrollToIndexFailed}
     />
   );
 });
