@@ -68,8 +68,9 @@ export class StudentProvider extends Observable {
     const record = StudentData.fromJson(details, this.clock);
     try {
       await this.commit(record, async (prefs) => {
-        const stored = await this.readForWrite(prefs);
-        if (stored) throw new AlreadyRegisteredError(this.read(stored));
+        // An unreadable one is the splash's to keep aside, or the student's choice to replace.
+        const stored = await this.readIfReadable(prefs);
+        if (stored) throw new AlreadyRegisteredError(stored);
         await this.write(prefs, record);
         return record;
       });
@@ -147,6 +148,16 @@ export class StudentProvider extends Observable {
       return StudentData.fromJson(json, this.clock);
     } catch (e) {
       throw new UnreadableStudentDataError(text, e);
+    }
+  }
+
+  private async readIfReadable(prefs: Preferences): Promise<StudentData | null> {
+    const text = await prefs.getString(KEYS.studentData);
+    if (text === null) return null;
+    try {
+      return this.read(text);
+    } catch {
+      return null;
     }
   }
 
