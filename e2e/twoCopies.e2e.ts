@@ -230,11 +230,22 @@ test('both copies undoing the same delete store the note once', async ({ context
       page.getByRole('button', { name: 'Delete note Shared' }).dispatchEvent('click'),
     ),
   );
-  await expect.poll(() => storedTitles(here)).toEqual(['Second']);
-  await Promise.all(
-    [here, there].map((page) => page.getByRole('button', { name: 'Undo' }).dispatchEvent('click')),
-  );
-  await expect.poll(() => storedTitles(here)).toEqual(['Shared', 'Second']);
+  const stored = (titles: string[]) =>
+    here.waitForFunction(
+      (want) =>
+        JSON.stringify(
+          (JSON.parse(localStorage.getItem('notes') ?? '[]') as { title: string }[]).map(
+            (n) => n.title,
+          ),
+        ) === want,
+      JSON.stringify(titles),
+      { polling: 20 },
+    );
+  await stored(['Second']);
+  // One copy's undo is stored before the other's starts, within the bar's four seconds.
+  await here.getByRole('button', { name: 'Undo' }).dispatchEvent('click');
+  await stored(['Shared', 'Second']);
+  await there.getByRole('button', { name: 'Undo' }).dispatchEvent('click');
   await expect(there.getByText('Shared', { exact: true })).toBeVisible();
   await there.waitForTimeout(500);
   expect(await storedTitles(here)).toEqual(['Shared', 'Second']);
@@ -274,15 +285,23 @@ test('the notes list is changed under one lock shared by both copies', async ({ 
   await there.evaluate(
     (held) =>
       new Promise<void>((locked) => {
-        void navigator.locks.request('zelmora:notes', async () => {
+        void navigator.locks.request('zelmora:notes', () => {
           locked();
-          await new Promise((resolve) => setTimeout(resolve, 1500));
-          localStorage.setItem('notes', held);
+          return new Promise<void>((release) => {
+            (window as { releaseNotes?: () => void }).releaseNotes = () => {
+              localStorage.setItem('notes', held);
+              release();
+            };
+          });
         });
       }),
     `[${hub('Shared')},${hub('Held')}]`,
   );
   await addNote(here, 'Waited');
+  await here.waitForTimeout(500);
+  expect(await storedTitles(here)).toEqual(['Shared']);
+
+  await there.evaluate(() => (window as { releaseNotes?: () => void }).releaseNotes?.());
   await expect.poll(() => storedTitles(here)).toEqual(['Shared', 'Held', 'Waited']);
   await expect(there.getByText('Waited', { exact: true })).toBeVisible();
 });
