@@ -31,7 +31,7 @@ export interface ListPlace {
 }
 
 /**
- * Which card of a list lies where the card at `index` was, once that card (`height` tall) is
+ * Which card of a list lies where the card at `index` was, once that card (height tall) is
  * gone; `count` is the number left. Usually the next one, which slides up. But a list scrolled
  * to its end can scroll no further: it comes down by what it can no longer show, and when that
  * is most of the gap, the card before slides down into it instead. Null when nothing does.

@@ -44,7 +44,7 @@ export type SaveFailure =
       readonly error: unknown;
     }
   | { readonly change: 'delete'; readonly entry: NoteEntry; readonly error: unknown }
-  /** `deleted` can be handed to `restore` again, for another try. */
+  /** `deleted` can be handed back to the list for another try. */
   | {
       readonly change: 'reinsert';
       readonly entry: NoteEntry;

@@ -186,7 +186,6 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
               ) : (
                 <>
                   <HelperText
-                    type="info"
                     accessibilityRole="alert"
                     accessibilityLiveRegion="polite"
                     style={styles.notice}

@@ -3,7 +3,7 @@
 import { inQueueOrder } from './storeQueue';
 
 /**
- * Runs `task` as the only read-modify-write of `key` in progress. A task may take a further
+ * Runs the task as the only read-modify-write of the key in progress. A task may take a further
  * key inside (a value and its kept-aside copy), never the one it holds.
  */
 export function inStoreOrder<T>(key: string, task: () => Promise<T>): Promise<T> {

@@ -17,7 +17,7 @@ function lockManager(): LockManagerLike | null {
 }
 
 /**
- * Runs `task` as the only read-modify-write of `key` in progress in any copy of the app. A task
+ * Runs the task as the only read-modify-write of the key in progress in any copy of the app. A task
  * may take a further key inside (a value and its kept-aside copy), never the one it holds.
  */
 export function inStoreOrder<T>(key: string, task: () => Promise<T>): Promise<T> {

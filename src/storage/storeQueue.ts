@@ -3,7 +3,7 @@
 
 const queues = new Map<string, Promise<unknown>>();
 
-/** Runs `task` once every task queued before it on `key` has finished, stored or not. */
+/** Runs the task once every task queued before it on the key has finished, stored or not. */
 export function inQueueOrder<T>(key: string, task: () => Promise<T>): Promise<T> {
   const run = (queues.get(key) ?? Promise.resolve()).then(task, task);
   const tail = run.catch(() => undefined);
