@@ -185,13 +185,14 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                 </Button>
               ) : (
                 <>
-                  <HelperText
+                  <Text
+                    variant="bodyMedium"
                     accessibilityRole="alert"
                     accessibilityLiveRegion="polite"
                     style={styles.notice}
                   >
                     {registeredElsewhereMessage(registeredElsewhere)}
-                  </HelperText>
+                  </Text>
                   <Button mode="contained" onPress={goToMain} contentStyle={styles.buttonContent}>
                     Continue
                   </Button>
@@ -224,5 +225,5 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   gap24: { height: 24 },
   buttonContent: { minHeight: 50 },
-  notice: { marginVertical: 8 },
+  notice: { marginBottom: 16 },
 });
