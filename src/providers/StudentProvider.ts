@@ -151,6 +151,7 @@ export class StudentProvider extends Observable {
     }
   }
 
+  /** The record as stored now; null when there is none or it cannot be read. */
   private async readIfReadable(prefs: Preferences): Promise<StudentData | null> {
     const text = await prefs.getString(KEYS.studentData);
     if (text === null) return null;
