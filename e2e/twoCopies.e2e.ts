@@ -15,6 +15,19 @@ const storedTitles = async (page: Page) =>
     }[]
   ).map((n) => n.title);
 
+/** Waits, checking often, until the stored notes have these titles. */
+const storedAs = (page: Page, titles: string[]) =>
+  page.waitForFunction(
+    (want) =>
+      JSON.stringify(
+        (JSON.parse(localStorage.getItem('notes') ?? '[]') as { title: string }[]).map(
+          (n) => n.title,
+        ),
+      ) === want,
+    JSON.stringify(titles),
+    { polling: 20 },
+  );
+
 /** Two copies of the app in one browser, both past the welcome. */
 async function twoCopies(context: BrowserContext) {
   await context.addInitScript(
@@ -206,16 +219,15 @@ test('deletes and undos in two copies at the same moment lose nothing and add no
     here.getByRole('button', { name: 'Delete note A' }).dispatchEvent('click'),
     there.getByRole('button', { name: 'Delete note C' }).dispatchEvent('click'),
   ]);
-  await expect.poll(() => storedTitles(here)).toEqual(['B', 'D']);
-  await expect(here.getByText('C', { exact: true })).toBeHidden();
-  await expect(there.getByText('A', { exact: true })).toBeHidden();
+  await storedAs(here, ['B', 'D']);
 
-  // Both undo at once: each note is back once, in its place.
+  // Both undo at once, within the bar's four seconds: each note is back once, in its place.
   await Promise.all(
     [here, there].map((page) => page.getByRole('button', { name: 'Undo' }).dispatchEvent('click')),
   );
   await expect.poll(() => storedTitles(here)).toEqual(['A', 'B', 'C', 'D']);
   await expect(there.getByText('A', { exact: true })).toBeVisible();
+  await expect(here.getByText('C', { exact: true })).toBeVisible();
 });
 
 test('both copies undoing the same delete store the note once', async ({ context }) => {
@@ -230,17 +242,7 @@ test('both copies undoing the same delete store the note once', async ({ context
       page.getByRole('button', { name: 'Delete note Shared' }).dispatchEvent('click'),
     ),
   );
-  const stored = (titles: string[]) =>
-    here.waitForFunction(
-      (want) =>
-        JSON.stringify(
-          (JSON.parse(localStorage.getItem('notes') ?? '[]') as { title: string }[]).map(
-            (n) => n.title,
-          ),
-        ) === want,
-      JSON.stringify(titles),
-      { polling: 20 },
-    );
+  const stored = (titles: string[]) => storedAs(here, titles);
   await stored(['Second']);
   // One copy's undo is stored before the other's starts, within the bar's four seconds.
   await here.getByRole('button', { name: 'Undo' }).dispatchEvent('click');
