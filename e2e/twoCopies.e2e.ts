@@ -292,7 +292,8 @@ test('the notes list is changed under one lock shared by both copies', async ({ 
           return new Promise<void>((release) => {
             (window as { releaseNotes?: () => void }).releaseNotes = () => {
               localStorage.setItem('notes', held);
-              release();
+              // As the app's own writes do: the value reaches the other page before the lock.
+              setTimeout(release, 25);
             };
           });
         });
