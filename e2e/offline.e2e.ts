@@ -35,9 +35,10 @@ test('after one visit the app starts, registers, and opens every tab and the gam
   await page.getByLabel('Email').fill('offline@example.com');
   await page.getByLabel('Phone Number').fill('12345');
   await page.getByRole('button', { name: 'Register' }).click();
-  expect(await page.evaluate(() => localStorage.getItem('student_data'))).toContain(
-    '"name":"Offline Student"',
-  );
+  // Stored under the store's lock, a moment after the tap.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('student_data')))
+    .toContain('"name":"Offline Student"');
 
   // Every tab's code came from the cache.
   await expect(page.getByRole('button', { name: 'Play Games' })).toBeVisible();

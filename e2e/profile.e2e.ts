@@ -44,3 +44,26 @@ test('an edited name and address show on the profile and survive a reload', asyn
   await expect(page.getByText('Address: Flat 2 MG Road, Pune')).toBeVisible();
   expect(await storedRecord(page)).toBe(saved);
 });
+
+test('a record stored without its enrolment moment keeps the one shown, once saved', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('student_data') === null) {
+      localStorage.setItem('student_data', '{"name":"Asha Rao","studentId":"ZM2026042"}');
+    }
+  });
+  await enterAsStudent(page);
+  await openProfile(page);
+  const shown = (await page.getByText(/^Enrolled: /).textContent())!.slice('Enrolled: '.length);
+
+  // A moment later, so a moment made anew would differ from the one shown.
+  await page.waitForTimeout(50);
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await page.getByLabel('Phone', { exact: true }).fill('11111');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Phone: 11111')).toBeVisible();
+
+  expect(await storedRecord(page)).toContain(`"enrollmentDate":"${shown}"`);
+  await expect(page.getByText(`Enrolled: ${shown}`)).toBeVisible();
+});

@@ -43,6 +43,16 @@ for (const gap of [80, 350]) {
   });
 }
 
+test('the note above can be deleted right after a delete: only the card that moved is shielded', async ({
+  page,
+}) => {
+  await openNotes(page);
+  await page.getByRole('button', { name: 'Delete note B' }).click();
+  await page.getByRole('button', { name: 'Delete note Mail merge' }).click();
+  await expect(page.getByText('Mail merge', { exact: true })).toBeHidden();
+  await expect.poll(() => storedNotes(page)).toBe(`[${hub('A')},${hub('C')}]`);
+});
+
 for (const gap of [60, 120]) {
   test(`two taps ${gap} ms apart on the dialog's Save store one note`, async ({ page }) => {
     await openNotes(page);

@@ -296,6 +296,27 @@ describe('parseJsonElements', () => {
     },
   );
 
+  const deep = (n: number) => `${'[{"k" : '.repeat(n)}[1 , "x"]${'}]'.repeat(n)}`;
+
+  test.each([
+    ['arrays', `${'['.repeat(600)}true${']'.repeat(600)}`],
+    ['objects and arrays, with spacing', deep(300)],
+  ])('nesting past the limit (%s) leaves only its own element without a value', (_, bad) => {
+    const read = parseJsonElements(`[{"a":1}, ${bad} ,"z"]`);
+    expect(read?.map((e) => e.text)).toEqual(['{"a":1}', bad, '"z"']);
+    expect(read?.map((e) => e.value === undefined)).toEqual([false, true, false]);
+    expect(() => parseJson(bad)).toThrow(`Nesting deeper than ${MAX_JSON_DEPTH} levels`);
+  });
+
+  test.each([
+    ['an unclosed array', `[${'['.repeat(600)}`],
+    ['a trailing comma', `[${'['.repeat(600)}1,${']'.repeat(600)}]`],
+    ['a key without a value', `[${'['.repeat(600)}{"a"}${']'.repeat(600)}]`],
+    ['a bad word', `[${'['.repeat(600)}nul${']'.repeat(600)}]`],
+  ])('a deep element that is malformed (%s) still makes the text malformed', (_, text) => {
+    expect(() => parseJsonElements(text)).toThrow(JsonSyntaxError);
+  });
+
   test.each([
     ['[]', []],
     [' [ ] ', []],

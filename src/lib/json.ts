@@ -65,15 +65,21 @@ function describeChar(c: number): string {
 export interface ArrayElement {
   /** The element's own text, without the white space around it. */
   readonly text: string;
-  /** Absent when the element holds a number no 64-bit real can carry (1e400). */
+  /**
+   * Absent when the element holds a number no 64-bit real can carry (1e400), or is nested
+   * deeper than MAX_JSON_DEPTH.
+   */
   readonly value: JsonValue | undefined;
 }
 
+/** Thrown inside the reader when an array element is nested too deep to be built. */
+const TOO_DEEP = Symbol('too deep');
+
 class Reader {
   private pos = 0;
-  // Set instead of failing while reading array elements one by one: a real out of range then
-  // spoils only the element it is in.
-  private tolerateRange = false;
+  // Set while reading array elements one by one: a real out of range, or nesting too deep to
+  // build, then spoils only the element it is in.
+  private perElement = false;
   private outOfRange = false;
 
   constructor(private readonly text: string) {}
@@ -96,7 +102,7 @@ class Reader {
       this.readDocument();
       return false;
     }
-    this.tolerateRange = true;
+    this.perElement = true;
     this.pos++; // [
     this.skipWhitespace();
     if (this.peek() === CloseBracket) {
@@ -106,7 +112,16 @@ class Reader {
         this.skipWhitespace();
         const start = this.pos;
         this.outOfRange = false;
-        const value = this.readValue(1);
+        let value: JsonValue | undefined;
+        try {
+          value = this.readValue(1);
+        } catch (e) {
+          if (e !== TOO_DEEP) throw e;
+          // Passed over again without building it: its text is kept, its syntax still checked.
+          this.pos = start;
+          this.skipValue();
+          value = undefined;
+        }
         yield {
           text: this.text.slice(start, this.pos),
           value: this.outOfRange ? undefined : value,
@@ -190,8 +205,65 @@ class Reader {
 
   private enter(depth: number): void {
     if (depth > MAX_JSON_DEPTH) {
+      if (this.perElement) throw TOO_DEEP;
       this.fail(`Nesting deeper than ${MAX_JSON_DEPTH} levels`);
     }
+  }
+
+  /** Passes over one value of any depth without building it, failing where it is malformed. */
+  private skipValue(): void {
+    // The closing brackets and braces still to come, innermost last.
+    const closers: number[] = [];
+    for (;;) {
+      this.skipWhitespace();
+      const c = this.peek();
+      if (c === OpenBracket || c === OpenBrace) {
+        const close = c === OpenBracket ? CloseBracket : CloseBrace;
+        this.pos++;
+        this.skipWhitespace();
+        if (this.peek() !== close) {
+          closers.push(close);
+          if (close === CloseBrace) this.skipKeyAndColon();
+          continue;
+        }
+        this.pos++;
+      } else if (c === Quote) {
+        this.readString();
+      } else if (c === 0x74 || c === 0x66 || c === 0x6e) {
+        this.readValue(0); // true, false or null
+      } else if (c === Minus || isDigit(c)) {
+        this.readNumber();
+      } else {
+        this.unexpected('a JSON value');
+      }
+      // After a value: close what ends here, or go on past a comma to the next value.
+      for (;;) {
+        if (closers.length === 0) return;
+        this.skipWhitespace();
+        const close = closers[closers.length - 1];
+        const next = this.peek();
+        if (next === close) {
+          this.pos++;
+          closers.pop();
+          continue;
+        }
+        if (next !== Comma) {
+          this.unexpected(close === CloseBracket ? "',' or ']' in array" : "',' or '}' in object");
+        }
+        this.pos++;
+        if (close === CloseBrace) this.skipKeyAndColon();
+        break;
+      }
+    }
+  }
+
+  private skipKeyAndColon(): void {
+    this.skipWhitespace();
+    if (this.peek() !== Quote) this.unexpected('a quoted object key');
+    this.readString();
+    this.skipWhitespace();
+    if (this.peek() !== Colon) this.unexpected("':' after object key");
+    this.pos++;
   }
 
   private readArray(depth: number): JsonValue[] {
@@ -373,7 +445,7 @@ class Reader {
     const real = Number(literal);
     // A real we could never write back is refused rather than read as Infinity.
     if (!Number.isFinite(real)) {
-      if (!this.tolerateRange) this.fail('Number out of range', start);
+      if (!this.perElement) this.fail('Number out of range', start);
       this.outOfRange = true;
     }
     return real;

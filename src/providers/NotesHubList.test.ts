@@ -156,6 +156,40 @@ describe('NotesHubList', () => {
     expect(list.items[1]).toBe(deleted.item);
   });
 
+  test('an undone delete of one of two stored twins brings it back, once', async () => {
+    await AsyncStorage.setItem('notes', `[${text('Same')},${text('Other')},${text('Same')}]`);
+    const list = new NotesHubList();
+    await list.load();
+    const deleted = list.remove(list.items[0].key)!;
+    await list.settled();
+
+    expect(list.restore(deleted)).toBe(true);
+    await list.settled();
+    expect(list.restore(deleted)).toBe(false);
+    await list.settled();
+    expect(titles((await loadNotes()).entries)).toEqual(['Same', 'Other', 'Same']);
+    expect(titles(list.items.map((i) => i.entry))).toEqual(['Same', 'Other', 'Same']);
+  });
+
+  test('an undo after another copy undid the same delete stores nothing more', async () => {
+    await AsyncStorage.setItem('notes', `[${text('A')},${text('B')}]`);
+    const here = new NotesHubList();
+    const there = new NotesHubList();
+    await here.load();
+    await there.load();
+    const deletedHere = here.remove(here.items[0].key)!;
+    const deletedThere = there.remove(there.items[0].key)!;
+    await Promise.all([here.settled(), there.settled()]);
+    expect(titles((await loadNotes()).entries)).toEqual(['B']);
+
+    here.restore(deletedHere);
+    await here.settled();
+    there.restore(deletedThere);
+    await there.settled();
+    expect(titles((await loadNotes()).entries)).toEqual(['A', 'B']);
+    expect(titles(there.items.map((i) => i.entry))).toEqual(['A', 'B']);
+  });
+
   test('an undo whose save fails is reported and the note stays gone', async () => {
     const { list, saves, failures, shown } = await readyList(['A', 'B'].map(text));
     const deleted = list.remove(list.items[0].key)!;

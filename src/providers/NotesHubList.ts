@@ -28,6 +28,10 @@ export interface DeletedNote {
   readonly index: number;
   /** The item just before it when it was removed; null when it was first. */
   readonly after: HubItem | null;
+  /** The item just after it when it was removed; null when it was last. */
+  readonly before: HubItem | null;
+  /** How many notes of its very text the list held, itself included (stored twins count). */
+  readonly copies: number;
 }
 
 export type HubStatus = 'idle' | 'loading' | 'ready' | 'failed';
@@ -39,7 +43,14 @@ export type SaveFailure =
       readonly texts?: NewNoteTexts;
       readonly error: unknown;
     }
-  | { readonly change: 'delete' | 'reinsert'; readonly entry: NoteEntry; readonly error: unknown };
+  | { readonly change: 'delete'; readonly entry: NoteEntry; readonly error: unknown }
+  /** `deleted` can be handed back to the list for another try. */
+  | {
+      readonly change: 'reinsert';
+      readonly entry: NoteEntry;
+      readonly deleted: DeletedNote;
+      readonly error: unknown;
+    };
 
 type Change =
   | {
@@ -60,6 +71,19 @@ const defaultStore: NotesStoreAccess = {
   changeNotes: changeStoredNotes,
 };
 
+const copiesOf = (items: readonly HubItem[], text: string) =>
+  items.reduce((n, item) => (item.entry.text === text ? n + 1 : n), 0);
+
+/** Where an undone delete goes back: as the store puts it back in the list as stored. */
+function reinsertAt(items: readonly HubItem[], deleted: DeletedNote): number {
+  if (!deleted.after) return 0;
+  const previous = items.findIndex((i) => i.key === deleted.after!.key);
+  if (previous >= 0) return previous + 1;
+  const next = deleted.before ? items.findIndex((i) => i.key === deleted.before!.key) : -1;
+  if (next >= 0) return next;
+  return Math.min(deleted.index, items.length);
+}
+
 function apply(items: readonly HubItem[], change: Change): readonly HubItem[] {
   switch (change.kind) {
     case 'add':
@@ -67,25 +91,26 @@ function apply(items: readonly HubItem[], change: Change): readonly HubItem[] {
     case 'delete':
       return items.filter((item) => item.key !== change.item.key);
     case 'reinsert': {
-      if (items.some((item) => item.key === change.item.key)) return items;
-      const before = change.after ? items.findIndex((i) => i.key === change.after!.key) : -1;
-      const at = change.after && before >= 0 ? before + 1 : change.after ? change.index : 0;
-      const place = Math.min(at, items.length);
-      return [...items.slice(0, place), change.item, ...items.slice(place)];
+      if (copiesOf(items, change.item.entry.text) >= change.copies) return items;
+      const at = reinsertAt(items, change);
+      return [...items.slice(0, at), change.item, ...items.slice(at)];
     }
   }
 }
 
 function storeChange(change: Change): NotesChange {
   if (change.kind === 'add') return { kind: 'add', entry: change.item.entry };
+  const { entry } = change.item;
   if (change.kind === 'delete') {
-    return { kind: 'delete', entry: change.item.entry, index: change.index };
+    return { kind: 'delete', entry, index: change.index, copies: change.copies };
   }
   return {
     kind: 'reinsert',
-    entry: change.item.entry,
+    entry,
     index: change.index,
     after: change.after?.entry ?? null,
+    before: change.before?.entry ?? null,
+    copies: change.copies,
   };
 }
 
@@ -161,15 +186,24 @@ export class NotesHubList extends Observable {
     const index = this.shown.findIndex((i) => i.key === key);
     const item = this.shown[index];
     if (!item || item.entry.kind === 'unreadable') return null;
-    const deleted: DeletedNote = { item, index, after: index > 0 ? this.shown[index - 1] : null };
+    const deleted: DeletedNote = {
+      item,
+      index,
+      after: this.shown[index - 1] ?? null,
+      before: this.shown[index + 1] ?? null,
+      copies: copiesOf(this.shown, item.entry.text),
+    };
     this.change({ kind: 'delete', ...deleted });
     return deleted;
   }
 
-  /** Puts a removed note back in its place and saves; false when it is there already. */
+  /**
+   * Puts a removed note back in its place and saves; false when it is there already (undone
+   * before, here or in another copy of the app).
+   */
   restore(deleted: DeletedNote): boolean {
     if (this.status !== 'ready') return false;
-    if (this.shown.some((i) => i.key === deleted.item.key)) return false;
+    if (copiesOf(this.shown, deleted.item.entry.text) >= deleted.copies) return false;
     this.change({ kind: 'reinsert', ...deleted });
     return true;
   }
@@ -191,12 +225,15 @@ export class NotesHubList extends Observable {
 
   /**
    * Takes the list as stored. An element already known here (by its text) keeps its item, so
-   * its card is not drawn anew; the others get new keys.
+   * its card is not drawn anew; the others get new keys. The note of a delete just stored hands
+   * its item to no one: a stored twin of it keeps its own, so an undo finds the deleted one gone.
    */
-  private adopt({ entries, unreadable }: StoredNotes): void {
+  private adopt({ entries, unreadable }: StoredNotes, stored?: Change): void {
     const known = new Map<string, HubItem[]>();
-    const pendingItems = this.pending.map((change) => change.item);
+    const gone = stored?.kind === 'delete' ? stored.item : null;
+    const pendingItems = this.pending.flatMap((c) => (c.kind === 'delete' ? [] : [c.item]));
     for (const item of [...this.stored, ...pendingItems]) {
+      if (item === gone) continue;
       const same = known.get(item.entry.text);
       if (same) same.push(item);
       else known.set(item.entry.text, [item]);
@@ -223,7 +260,7 @@ export class NotesHubList extends Observable {
       change.kind === 'delete' && !this.stored.some((item) => item.key === change.item.key);
     if (!nothingToDo) {
       try {
-        this.adopt(await this.store.changeNotes(storeChange(change)));
+        this.adopt(await this.store.changeNotes(storeChange(change)), change);
       } catch (e) {
         failed = true;
         error = e;
@@ -231,10 +268,15 @@ export class NotesHubList extends Observable {
     }
     this.pending.shift();
     if (failed) {
-      const failure: SaveFailure =
-        change.kind === 'add'
-          ? { change: 'add', note: change.note, texts: change.texts, error }
-          : { change: change.kind, entry: change.item.entry, error };
+      let failure: SaveFailure;
+      if (change.kind === 'add') {
+        failure = { change: 'add', note: change.note, texts: change.texts, error };
+      } else if (change.kind === 'delete') {
+        failure = { change: 'delete', entry: change.item.entry, error };
+      } else {
+        const { kind: _, ...deleted } = change;
+        failure = { change: 'reinsert', entry: change.item.entry, deleted, error };
+      }
       this.unreportedFailures = [...this.unreportedFailures, failure];
     }
     this.refresh();

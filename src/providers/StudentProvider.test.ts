@@ -3,7 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DateTime, type Clock } from '@/lib/datetime';
 import { jsonObject, parseJson, type JsonObject } from '@/lib/json';
 
-import { StudentProvider, UnreadableStudentDataError } from './StudentProvider';
+import {
+  AlreadyRegisteredError,
+  StudentProvider,
+  UnreadableStudentDataError,
+} from './StudentProvider';
 
 const clock: Clock = {
   now: () => new DateTime({ year: 2026, month: 12, day: 19, hour: 9, minute: 0, second: 0 }),
@@ -156,9 +160,8 @@ describe('StudentProvider', () => {
     await provider.initializeStudent(details());
     const listener = jest.fn();
     provider.subscribe(listener);
-    await newProvider().initializeStudent(
-      jsonObject([...details()].map(([k, v]) => [k, k === 'email' ? 'new@example.com' : v])),
-    );
+    // Another copy stores a changed record.
+    await AsyncStorage.setItem('student_data', (await stored())!.replace('asha@', 'new@'));
     await provider.reloadStored();
     expect(provider.studentData?.email).toBe('new@example.com');
     expect(listener).toHaveBeenCalledTimes(1);
@@ -230,5 +233,75 @@ describe('StudentProvider', () => {
     );
     expect(await AsyncStorage.getItem('student_data_unreadable')).toBe('first');
     expect(await AsyncStorage.getItem('student_data_unreadable_2')).toBe('second');
+  });
+
+  test('fields left as they were found do not write back over a change stored meanwhile', async () => {
+    await newProvider().initializeStudent(details());
+    const here = newProvider();
+    const there = newProvider();
+    await here.checkLoginStatus();
+    await there.checkLoginStatus();
+    // Both open the dialog on the same record; "here" saves a new phone first.
+    const opened = there.studentData!.toJson();
+    await here.updateStudentDetails(jsonObject([['phone', '11111']]));
+
+    // "there" changed only the address; its name, e-mail and phone are as it found them.
+    const untouched = jsonObject(
+      ['name', 'email', 'phone'].map((key) => [key, opened.get(key) ?? null]),
+    );
+    await there.updateStudentDetails(
+      jsonObject([
+        ['name', 'Asha'],
+        ['email', 'asha@example.com'],
+        ['phone', '98765'],
+        ['address', 'Pune'],
+      ]),
+      untouched,
+    );
+    expect(await stored()).toContain('"phone":"11111","address":"Pune"');
+    expect(there.studentData?.phone).toBe('11111');
+
+    // A field left as found while nobody changed it is written as given (null becomes "").
+    await there.updateStudentDetails(
+      jsonObject([['address', '']]),
+      jsonObject([['address', 'Pune']]),
+    );
+    expect(await stored()).toContain('"address":""');
+  });
+
+  test('the enrolment moment filled in at load is the one the next save writes', async () => {
+    let tick = 0;
+    const ticking: Clock = {
+      now: () => new DateTime({ year: 2026, month: 12, day: 19, hour: 9, second: tick++ }),
+    };
+    await AsyncStorage.setItem('student_data', '{"name":"Asha","studentId":"ZM2026042"}');
+    const provider = new StudentProvider(undefined, ticking);
+    await provider.checkLoginStatus();
+    const moment = provider.studentData!.enrollmentDate;
+
+    // Another copy rewrites the record, still without a moment: this copy keeps its own.
+    await AsyncStorage.setItem('student_data', '{"name":"Asha R","studentId":"ZM2026042"}');
+    await provider.reloadStored();
+    expect(provider.studentData?.enrollmentDate).toBe(moment);
+
+    await provider.updateStudentDetails(jsonObject([['phone', '111']]));
+    expect(provider.studentData?.enrollmentDate).toBe(moment);
+    expect(await stored()).toContain(`"enrollmentDate":"${moment}"`);
+  });
+
+  test('a registration over a record another copy stored keeps that record', async () => {
+    const onForm = newProvider();
+    await onForm.checkLoginStatus(); // nothing stored yet: the form is shown
+    await newProvider().initializeStudent(details());
+    const theirs = await stored();
+    const listener = jest.fn();
+    onForm.subscribe(listener);
+
+    const mine = jsonObject([...details()].map(([k, v]) => [k, k === 'name' ? 'Ravi' : v]));
+    await expect(onForm.initializeStudent(mine)).rejects.toThrow(AlreadyRegisteredError);
+    expect(await stored()).toBe(theirs);
+    // The other copy's record is the one this copy goes on with.
+    expect(onForm.studentData?.name).toBe('Asha');
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

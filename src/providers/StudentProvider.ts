@@ -27,6 +27,16 @@ export class UnreadableStudentDataError extends AppError {
   }
 }
 
+/**
+ * A registration refused because another copy of the app (another browser tab) registered a
+ * student meanwhile. That record is kept, and is the current one from now on.
+ */
+export class AlreadyRegisteredError extends AppError {
+  constructor(readonly record: StudentData) {
+    super('AlreadyRegisteredError', 'Another copy of the app has registered a student already');
+  }
+}
+
 /** Owns the current student record and the "student_data" value. */
 export class StudentProvider extends Observable {
   studentData: StudentData | null = null;
@@ -43,31 +53,60 @@ export class StudentProvider extends Observable {
     const prefs = await this.preferences();
     const text = await prefs.getString(KEYS.studentData);
     if (text === null) return false;
-    const record = this.read(text);
+    const record = this.read(text, this.studentData?.enrollmentDate);
     this.studentData = record;
     this.notifyListeners();
     return true;
   }
 
+  /**
+   * Creates and stores the record. A readable record stored meanwhile (by another copy of the
+   * app, which this one has not seen) is not written over: it becomes the current record and the
+   * registration fails with AlreadyRegisteredError.
+   */
   async initializeStudent(details: JsonObject): Promise<void> {
     const record = StudentData.fromJson(details, this.clock);
-    await this.commit(record, async (prefs) => {
-      await this.write(prefs, record);
-      return record;
-    });
+    try {
+      await this.commit(record, async (prefs) => {
+        // An unreadable one is the splash's to keep aside, or the student's choice to replace.
+        const stored = await this.readIfReadable(prefs);
+        if (stored) throw new AlreadyRegisteredError(stored);
+        await this.write(prefs, record);
+        return record;
+      });
+    } catch (e) {
+      if (e instanceof AlreadyRegisteredError && !this.studentData) {
+        this.studentData = e.record;
+        this.notifyListeners();
+      }
+      throw e;
+    }
   }
 
   /**
    * Merges the given keys into the record; the whole record is written again. The change goes
    * into the record as stored at the moment of the write, so a change made meanwhile in another
    * copy of the app (another browser tab) is kept.
+   *
+   * `unlessChangedFrom` holds, for keys of `changes` that the caller left as it found them, the
+   * value it found. Such a key goes in only while the record still holds that value: a field the
+   * student did not touch does not write back over what was stored meanwhile.
    */
-  async updateStudentDetails(changes: JsonObject): Promise<void> {
-    if (!this.studentData) return;
-    const record = merge(this.studentData, changes, this.clock);
+  async updateStudentDetails(changes: JsonObject, unlessChangedFrom?: JsonObject): Promise<void> {
+    const current = this.studentData;
+    if (!current) return;
+    const record = merge(current.toJson(), changes, unlessChangedFrom, this.clock);
     await this.commit(record, async (prefs) => {
-      const stored = await this.readForWrite(prefs);
-      const saved = stored ? merge(stored, changes, this.clock) : record;
+      const text = await this.readForWrite(prefs);
+      let saved = record;
+      if (text !== null) {
+        const stored = parseJson(text) as JsonObject;
+        // A moment filled in at load is the one this save writes; the merge makes no new one.
+        if ((stored.get('enrollmentDate') ?? null) === null) {
+          stored.set('enrollmentDate', current.enrollmentDate);
+        }
+        saved = merge(stored, changes, unlessChangedFrom, this.clock);
+      }
       await this.write(prefs, saved);
       return saved;
     });
@@ -87,31 +126,52 @@ export class StudentProvider extends Observable {
 
   /** Reads the stored record again once it is there; an unreadable one changes nothing. */
   reloadStored(): Promise<void> {
-    return inStoreOrder(async () => {
-      if (!this.studentData) return;
+    return inStoreOrder(KEYS.studentData, async () => {
+      const current = this.studentData;
+      if (!current) return;
       const text = await (await this.preferences()).getString(KEYS.studentData);
       if (text === null) return;
-      this.studentData = this.read(text);
+      // A record still without its moment keeps the one filled in here, until a save writes it.
+      this.studentData = this.read(text, current.enrollmentDate);
       this.notifyListeners();
     });
   }
 
-  private read(text: string): StudentData {
+  /** `moment`: the enrollment moment for a record that has none, instead of the clock's. */
+  private read(text: string, moment?: string): StudentData {
     try {
       const json = parseJson(text);
       if (!isJsonObject(json)) throw new TypeError('the stored text is not a JSON object');
+      if (moment !== undefined && (json.get('enrollmentDate') ?? null) === null) {
+        json.set('enrollmentDate', moment);
+      }
       return StudentData.fromJson(json, this.clock);
     } catch (e) {
       throw new UnreadableStudentDataError(text, e);
     }
   }
 
-  /** The record as stored now; an unreadable one is kept aside first, then left out. */
-  private async readForWrite(prefs: Preferences): Promise<StudentData | null> {
+  /** The record as stored now; null when there is none or it cannot be read. */
+  private async readIfReadable(prefs: Preferences): Promise<StudentData | null> {
     const text = await prefs.getString(KEYS.studentData);
     if (text === null) return null;
     try {
       return this.read(text);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * The text of the record as stored now, once it is known to be readable; an unreadable one is
+   * kept aside first, then left out.
+   */
+  private async readForWrite(prefs: Preferences): Promise<string | null> {
+    const text = await prefs.getString(KEYS.studentData);
+    if (text === null) return null;
+    try {
+      this.read(text);
+      return text;
     } catch {
       await keepAside(prefs, UNREADABLE_STUDENT_KEY, text);
       return null;
@@ -132,7 +192,7 @@ export class StudentProvider extends Observable {
     this.studentData = record;
     let saved: StudentData;
     try {
-      saved = await inStoreOrder(async () => store(await this.preferences()));
+      saved = await inStoreOrder(KEYS.studentData, async () => store(await this.preferences()));
     } catch (e) {
       if (this.studentData === record) this.studentData = previous;
       throw e;
@@ -155,9 +215,23 @@ export class StudentProvider extends Observable {
   }
 }
 
-/** The record with the given keys put in; keys it does not know are dropped by the read. */
-function merge(record: StudentData, changes: JsonObject, clock: Clock): StudentData {
-  const merged = new Map(record.toJson());
-  for (const [key, value] of changes) merged.set(key, value);
+/**
+ * The record with the given keys put in; keys it does not know are dropped by the read. A key of
+ * `unlessChangedFrom` goes in only while the record holds the value given there.
+ */
+function merge(
+  record: JsonObject,
+  changes: JsonObject,
+  unlessChangedFrom: JsonObject | undefined,
+  clock: Clock,
+): StudentData {
+  const merged = new Map(record);
+  for (const [key, value] of changes) {
+    if (unlessChangedFrom?.has(key)) {
+      const found = stringifyJson(unlessChangedFrom.get(key) ?? null);
+      if (stringifyJson(merged.get(key) ?? null) !== found) continue;
+    }
+    merged.set(key, value);
+  }
   return StudentData.fromJson(merged, clock);
 }

@@ -217,4 +217,30 @@ describe('LoginScreen registration', () => {
     expect(routes()).toEqual(['Main']);
     expect(await AsyncStorage.getItem('student_data')).toContain('"name":"Asha"');
   });
+
+  test('a record another copy registered meanwhile is kept, said, and gone on with', async () => {
+    const { routes, studentProvider } = renderLogin();
+    await fill('Ravi', 'r@b', '2');
+    // Another open copy registers while this form is filled in.
+    const theirs =
+      '{"name":"Asha","studentId":"ZM2025001","email":"a@b","phone":"1","address":null,' +
+      '"enrollmentDate":"2025-03-07 14:05:09.001","coursesEnrolled":0,"coursesCompleted":0,' +
+      '"averageScore":0.0,"practiceHours":0.0,"typingSpeed":0.0,"accuracy":0.0,' +
+      '"achievements":[],"skillLevels":{},"activityLog":[],"practiceStats":{}}';
+    await AsyncStorage.setItem('student_data', theirs);
+    await register();
+
+    expect(
+      await screen.findByRole('alert', {
+        name: 'Another open copy of the app has registered Asha already. That record is kept, and this form was not saved.',
+      }),
+    ).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('student_data')).toBe(theirs);
+    expect(screen.queryByRole('button', { name: 'Register' })).not.toBeOnTheScreen();
+    expect(studentProvider.studentData?.name).toBe('Asha');
+
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Main screen')).toBeOnTheScreen();
+    expect(routes()).toEqual(['Main']);
+  });
 });

@@ -15,6 +15,7 @@ import { systemClock } from '@/lib/datetime';
 import { mainScreenReady } from '@/navigation/stackScreens';
 import type { ScreenProps } from '@/navigation/types';
 import { useStudentProviderOnce } from '@/providers/ModelsScope';
+import { AlreadyRegisteredError } from '@/providers/StudentProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import {
@@ -25,6 +26,11 @@ import {
 } from './loginForm';
 
 export const SAVE_FAILED_MESSAGE = 'Could not save your registration. Please try again.';
+
+/** Another copy of the app (a second tab) registered while this form was open. */
+export const registeredElsewhereMessage = (name: string) =>
+  `Another open copy of the app has registered ${name === '' ? 'a student' : name} already. ` +
+  'That record is kept, and this form was not saved.';
 
 interface FieldProps extends Pick<
   TextInputProps,
@@ -80,6 +86,8 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const [saveFailed, setSaveFailed] = useState(false);
   // Stored, and waiting for the main screen's code (web only): the button says so.
   const [leaving, setLeaving] = useState(false);
+  // Set when another copy registered first: this copy goes on with that record.
+  const [registeredElsewhere, setRegisteredElsewhere] = useState<string | null>(null);
   // A ref, not state: a second press in the same frame must already see the first one.
   const saving = useRef<'idle' | 'saving' | 'saved'>('idle');
   const emailField = useRef<FieldHandle>(null);
@@ -99,16 +107,26 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     saving.current = 'saving';
     try {
       await studentProvider.initializeStudent(registrationDetails(fields, systemClock));
-    } catch {
+    } catch (e) {
+      if (e instanceof AlreadyRegisteredError) {
+        // Nothing of this form is stored; the record the other copy stored stays and is shown.
+        saving.current = 'saved';
+        if (shown()) setRegisteredElsewhere(e.record.name);
+        return;
+      }
       // Not stored: the form stays for another try and says so.
       saving.current = 'idle';
       if (shown()) setSaveFailed(true);
       return;
     }
     saving.current = 'saved';
+    if (shown()) await goToMain();
+  };
+
+  const goToMain = async () => {
     const ready = mainScreenReady();
     if (ready) {
-      if (shown()) setLeaving(true);
+      setLeaving(true);
       // A chunk that failed is tried again by the main screen, which has its own recovery.
       await ready.catch(() => undefined);
     }
@@ -169,15 +187,37 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                 onSubmitEditing={() => void handleSubmit()}
               />
               <View style={styles.gap24} />
-              <Button
-                mode="contained"
-                onPress={() => void handleSubmit()}
-                loading={leaving}
-                accessibilityState={{ busy: leaving }}
-                contentStyle={styles.buttonContent}
-              >
-                Register
-              </Button>
+              {registeredElsewhere === null ? (
+                <Button
+                  mode="contained"
+                  onPress={() => void handleSubmit()}
+                  loading={leaving}
+                  accessibilityState={{ busy: leaving }}
+                  contentStyle={styles.buttonContent}
+                >
+                  Register
+                </Button>
+              ) : (
+                <>
+                  <Text
+                    variant="bodyMedium"
+                    accessibilityRole="alert"
+                    accessibilityLiveRegion="polite"
+                    style={styles.notice}
+                  >
+                    {registeredElsewhereMessage(registeredElsewhere)}
+                  </Text>
+                  <Button
+                    mode="contained"
+                    onPress={() => void goToMain()}
+                    loading={leaving}
+                    accessibilityState={{ busy: leaving }}
+                    contentStyle={styles.buttonContent}
+                  >
+                    Continue
+                  </Button>
+                </>
+              )}
               {saveFailed ? (
                 <HelperText type="error" accessibilityRole="alert" accessibilityLiveRegion="polite">
                   {SAVE_FAILED_MESSAGE}
@@ -205,4 +245,5 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   gap24: { height: 24 },
   buttonContent: { minHeight: 50 },
+  notice: { marginBottom: 16 },
 });

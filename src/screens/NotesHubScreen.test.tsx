@@ -186,7 +186,7 @@ describe('NotesHubScreen', () => {
     await waitFor(() => expect(screen.queryByText('Note deleted')).not.toBeOnTheScreen());
   });
 
-  test('a quick second tap lands on the note that moved up and deletes nothing more', async () => {
+  test('a quick second tap on the note that moved up deletes nothing; the note above goes', async () => {
     const hub = (title: string) => HUB_A.replace('"Shortcuts"', JSON.stringify(title));
     await AsyncStorage.setItem('notes', `[${hub('A')},${hub('B')},${hub('C')},${hub('D')}]`);
     // The wall clock stands still, so the taps fall inside the shield's half second however
@@ -197,11 +197,11 @@ describe('NotesHubScreen', () => {
       await user.press(await screen.findByRole('button', { name: 'Delete note B' }));
       // Where B's button was, C's is now.
       await user.press(screen.getByRole('button', { name: 'Delete note C' }));
-      await user.press(screen.getByRole('button', { name: 'Delete note A' }));
       expect(screen.getByText('C')).toBeOnTheScreen();
-      // A note away from the gap is deleted at once.
+      // The note above did not move: it is deleted at once, as is one further away.
+      await user.press(screen.getByRole('button', { name: 'Delete note A' }));
       await user.press(screen.getByRole('button', { name: 'Delete note D' }));
-      await waitFor(async () => expect(await storedTitles()).toEqual(['A', 'C']));
+      await waitFor(async () => expect(await storedTitles()).toEqual(['C']));
     } finally {
       wall.mockRestore();
     }
@@ -271,5 +271,42 @@ describe('NotesHubScreen', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('Shortcuts')).toBeOnTheScreen();
     expect(await storedElements()).toEqual([HUB_A]);
+  });
+
+  test('an undo the store had no room for stays offered until it is stored', async () => {
+    await AsyncStorage.setItem('notes', `[${HUB_A}]`);
+    const { user } = renderHub();
+    await user.press(await screen.findByRole('button', { name: 'Delete note Shortcuts' }));
+    await waitFor(async () => expect(await AsyncStorage.getItem('notes')).toBe('[]'));
+    setItem.mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await user.press(screen.getByRole('button', { name: 'Undo' }));
+
+    const message = 'Note not restored: storage is full or unavailable';
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    // Still offered after the time a message bar stays.
+    await new Promise((resolve) => setTimeout(resolve, 4500));
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Retry' }));
+
+    await waitFor(async () => expect(await storedElements()).toEqual([HUB_A]));
+    expect(await screen.findByText('Shortcuts')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText(message)).not.toBeOnTheScreen());
+  });
+
+  test('an undo offered again can be dismissed, and the note stays deleted', async () => {
+    await AsyncStorage.setItem('notes', `[${HUB_A}]`);
+    const { user } = renderHub();
+    await user.press(await screen.findByRole('button', { name: 'Delete note Shortcuts' }));
+    await waitFor(async () => expect(await AsyncStorage.getItem('notes')).toBe('[]'));
+    setItem.mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await user.press(screen.getByRole('button', { name: 'Undo' }));
+
+    await user.press(await screen.findByRole('button', { name: 'Dismiss' }));
+    await waitFor(() =>
+      expect(
+        screen.queryByText('Note not restored: storage is full or unavailable'),
+      ).not.toBeOnTheScreen(),
+    );
+    expect(await AsyncStorage.getItem('notes')).toBe('[]');
   });
 });

@@ -11,10 +11,10 @@ import { StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
 import { AddNoteDialog } from '@/components/notes/AddNoteDialog';
-import { NoteList } from '@/components/notes/NoteList';
+import { ESTIMATED_CARD_HEIGHT, NoteList, type NoteListHandle } from '@/components/notes/NoteList';
 import { TabSnackbar } from '@/components/TabSnackbar';
 import { systemClock } from '@/lib/datetime';
-import { TapShield } from '@/lib/tapShield';
+import { cardInGap, TapShield } from '@/lib/tapShield';
 import { createNote, type NewNoteTexts } from '@/models/Note';
 import { NotesHubList, type DeletedNote, type SaveFailure } from '@/providers/NotesHubList';
 import { useObservable } from '@/providers/useObservable';
@@ -57,13 +57,21 @@ export default function NotesHubScreen() {
   // A ref as well: a second tap on Save while the dialog fades out must already see it closed.
   const dialogShown = useRef(false);
   const [snack, setSnack] = useState<SnackState | null>(null);
+  // Undos the store had no room for: each stays offered until it is stored or dismissed, shown
+  // whenever no other message is.
+  const [unrestored, setUnrestored] = useState<readonly DeletedNote[]>([]);
   const [deleteShield] = useState(() => new TapShield<number>(DOUBLE_TAP_MS));
+  const list = useRef<NoteListHandle>(null);
 
   useEffect(() => {
     const stopTelling = notes.subscribe(() => {
       const failures = notes.unreportedFailures;
       if (failures.length === 0) return;
       for (const failure of failures) {
+        if (failure.change === 'reinsert') {
+          setUnrestored((queued) => [...queued, failure.deleted]);
+          continue;
+        }
         setSnack(nextSnack(FAILURE_MESSAGES[failure.change]));
         // A note that did not make it goes back into the dialog, unless something new is typed.
         const lost = failure.change === 'add' ? failure.texts : undefined;
@@ -101,7 +109,12 @@ export default function NotesHubScreen() {
     if (!dialogShown.current) return;
     const note = createNote(texts, systemClock);
     // The fields empty after the dialog has closed, not in the tap's own drawing.
-    if (notes.add(note, texts)) startTransition(() => setTexts(NO_TEXTS));
+    if (notes.add(note, texts)) {
+      startTransition(() => setTexts(NO_TEXTS));
+      // A new note goes at the end, which in a long list is off the screen.
+      const added = notes.items.at(-1);
+      if (added) list.current?.revealAtEnd(added.key);
+    }
     closeDialog();
   }, [texts, notes, closeDialog]);
 
@@ -111,11 +124,11 @@ export default function NotesHubScreen() {
       if (!deleteShield.allows(key)) return;
       const deleted = notes.remove(key);
       if (!deleted) return;
-      // The notes now on either side of the gap are what a second tap would hit.
+      // The card that slides into the gap is what a second tap would hit; nothing else moved.
       const { items } = notes;
-      deleteShield.shield(
-        [items[deleted.index - 1], items[deleted.index]].flatMap((i) => (i ? [i.key] : [])),
-      );
+      const place = list.current?.place() ?? null;
+      const moved = cardInGap(deleted.index, items.length, ESTIMATED_CARD_HEIGHT, place);
+      deleteShield.shield(moved === null ? [] : [items[moved].key]);
       setSnack(nextSnack('Note deleted', deleted));
     },
     [notes, deleteShield],
@@ -156,13 +169,13 @@ export default function NotesHubScreen() {
           </View>
         </>
       ) : (
-        <NoteList items={items} onDelete={deleteNote} header={noticeLine} />
+        <NoteList ref={list} items={items} onDelete={deleteNote} header={noticeLine} />
       )}
       <FAB
         icon="add"
         accessibilityLabel="Add note"
         // Lifted above the bar while one shows, as Android's button moves for a snack bar.
-        style={[styles.fab, snack && styles.fabOverSnack]}
+        style={[styles.fab, (snack || unrestored.length > 0) && styles.fabOverSnack]}
         onPress={addNote}
         disabled={notes.status !== 'ready'}
       />
@@ -173,17 +186,31 @@ export default function NotesHubScreen() {
         onCancel={closeDialog}
         onSave={saveNote}
       />
-      <TabSnackbar
-        messageId={snack?.id}
-        visible={snack !== null}
-        onDismiss={() => setSnack(null)}
-        duration={4000}
-        action={
-          snack?.undo ? { label: 'Undo', onPress: () => notes.restore(snack.undo!) } : undefined
-        }
-      >
-        {snack?.text ?? ''}
-      </TabSnackbar>
+      {snack || unrestored.length === 0 ? (
+        <TabSnackbar
+          messageId={snack?.id}
+          visible={snack !== null}
+          onDismiss={() => setSnack(null)}
+          duration={4000}
+          action={
+            snack?.undo ? { label: 'Undo', onPress: () => notes.restore(snack.undo!) } : undefined
+          }
+        >
+          {snack?.text ?? ''}
+        </TabSnackbar>
+      ) : (
+        <TabSnackbar
+          visible
+          // Until it is stored or the student lets it go: the note exists nowhere else.
+          duration={Number.POSITIVE_INFINITY}
+          onDismiss={() => setUnrestored((queued) => queued.slice(1))}
+          onIconPress={() => setUnrestored((queued) => queued.slice(1))}
+          iconAccessibilityLabel="Dismiss"
+          action={{ label: 'Retry', onPress: () => notes.restore(unrestored[0]) }}
+        >
+          {FAILURE_MESSAGES.reinsert}
+        </TabSnackbar>
+      )}
     </View>
   );
 }

@@ -16,6 +16,18 @@ const VERSION = 1n;
 /** The values the app keeps, in the order a backup lists them. */
 const MAIN_KEYS: readonly string[] = [KEYS.studentData, KEYS.notes, KEYS.totalNotes];
 
+/**
+ * Runs the task holding the turn of every one of the app's keys, taken in the order the app's
+ * other writers take them (a note, then the count), so no write of another copy falls between.
+ */
+function inTurnOfEveryKey<T>(task: () => Promise<T>): Promise<T> {
+  const held = MAIN_KEYS.reduceRight<() => Promise<T>>(
+    (inner, key) => () => inStoreOrder(key, inner),
+    task,
+  );
+  return held();
+}
+
 /** The app's copies of texts it could not read ("notes_unreadable", "notes_unreadable_2", ...). */
 const unreadableBase = (key: string) => `${key}_unreadable`;
 /** Where a restore keeps what it replaced ("notes_before_restore", ... _2, ...). */
@@ -106,7 +118,7 @@ export function backupText(values: ReadonlyMap<string, string>, createdAt: DateT
 
 /** The backup of the store as it stands once earlier writes are done: its file name and text. */
 export function makeBackup(clock: Clock = systemClock): Promise<{ name: string; text: string }> {
-  return inStoreOrder(async () => {
+  return inTurnOfEveryKey(async () => {
     const values = await storedValues(await getPreferences());
     const now = clock.now();
     return { name: backupFileName(now), text: backupText(values, now) };
@@ -220,7 +232,7 @@ class Journal {
  * what was there.
  */
 export function restoreBackup(backup: Backup): Promise<void> {
-  return inStoreOrder(async () => {
+  return inTurnOfEveryKey(async () => {
     const prefs = await getPreferences();
     const journal = new Journal(prefs);
     try {

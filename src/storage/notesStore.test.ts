@@ -123,11 +123,21 @@ describe('loadNotes', () => {
     expect(await loadNotes()).toEqual({ entries: [], unreadable: false });
   });
 
-  test('a number out of range spoils only the element it is in', async () => {
-    await AsyncStorage.setItem('notes', `[${HUB_A},{"title":"x","n":1e400},${COURSE}]`);
+  const DEEP = `{"title":"x","n":${'['.repeat(600)}${']'.repeat(600)}}`;
+
+  test.each([
+    ['a number out of range', '{"title":"x","n":1e400}'],
+    ["nesting past the reader's depth", DEEP],
+  ])('%s spoils only the element it is in', async (_, odd) => {
+    await AsyncStorage.setItem('notes', `[${HUB_A},${odd},${COURSE}]`);
     const { entries, unreadable } = await loadNotes();
     expect(unreadable).toBe(false);
     expect(entries.map((e) => e.kind)).toEqual(['hub', 'unreadable', 'course']);
+
+    // The next add keeps the readable notes in the list and the odd one as its text.
+    await changeNotes({ kind: 'add', entry: entries[0] });
+    expect(await stored('notes')).toBe(`[${HUB_A},${odd},${COURSE},${HUB_A}]`);
+    expect(await stored(UNREADABLE_NOTES_KEY)).toBeNull();
   });
 
   test('gives every element in stored order with its kind', async () => {
@@ -242,6 +252,36 @@ describe('changeNotes', () => {
     await changeNotes({ kind: 'delete', entry: entries[1], index: 1 });
     await changeNotes({ kind: 'reinsert', entry: entries[2], index: 2, after: entries[1] });
     expect(await stored('notes')).toBe(`[${HUB_A},${HUB_B}]`);
+  });
+
+  test('an undone delete whose old neighbour has gone goes back before the one that followed', async () => {
+    await AsyncStorage.setItem('notes', `[${HUB_A},${COURSE},${HUB_B}]`);
+    const { entries } = await loadNotes();
+    const [a, course, b] = entries;
+    await changeNotes({ kind: 'delete', entry: course, index: 1 });
+    // Another copy deletes the note before it.
+    await changeNotes({ kind: 'delete', entry: a, index: 0 });
+    await changeNotes({ kind: 'reinsert', entry: course, index: 1, after: a, before: b });
+    expect(await stored('notes')).toBe(`[${COURSE},${HUB_B}]`);
+  });
+
+  test('of stored twins, an undone delete brings one back, and only once', async () => {
+    await AsyncStorage.setItem('notes', `[${HUB_A},${HUB_B},${HUB_A}]`);
+    const { entries } = await loadNotes();
+    const [first, other] = entries;
+    // Two copies delete the first twin at the same moment: one twin goes.
+    const removed = { kind: 'delete', entry: first, index: 0, copies: 2 } as const;
+    await changeNotes(removed);
+    await changeNotes(removed);
+    expect(await stored('notes')).toBe(`[${HUB_B},${HUB_A}]`);
+
+    // Both undo it: it is back once, in its place.
+    const undo = { kind: 'reinsert', entry: first, index: 0, after: null, copies: 2 } as const;
+    await changeNotes(undo);
+    setItem.mockClear();
+    await changeNotes({ ...undo, before: other });
+    expect(setItem).not.toHaveBeenCalled();
+    expect(await stored('notes')).toBe(`[${HUB_A},${HUB_B},${HUB_A}]`);
   });
 
   test('an unreadable list is kept aside before the first write, once', async () => {

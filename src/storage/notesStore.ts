@@ -52,14 +52,30 @@ export interface StoredNotes {
 /** One change to the stored list. */
 export type NotesChange =
   | { readonly kind: 'add'; readonly entry: NoteEntry }
-  /** `index`: where the element stood when it was read; the nearest copy of its text goes. */
-  | { readonly kind: 'delete'; readonly entry: NoteEntry; readonly index: number }
-  /** Undo of a delete: back after the element that stood before it (`after`), or at `index`. */
+  /**
+   * `index`: where the element stood when it was read; the nearest copy of its text goes.
+   * `copies`: how many elements of its text the list held then (1 when left out). When the list
+   * holds fewer now, one of them has gone already (deleted in another copy) and nothing more goes.
+   */
+  | {
+      readonly kind: 'delete';
+      readonly entry: NoteEntry;
+      readonly index: number;
+      readonly copies?: number;
+    }
+  /**
+   * Undo of a delete. It goes back only while the list holds fewer than `copies` elements of its
+   * text (so an undo in two copies stores it once), after the element that stood before it
+   * (`after`), at the front when it was first, else before the element that followed it
+   * (`before`), else at its old `index` as far as the list now reaches.
+   */
   | {
       readonly kind: 'reinsert';
       readonly entry: NoteEntry;
       readonly index: number;
       readonly after: NoteEntry | null;
+      readonly before?: NoteEntry | null;
+      readonly copies?: number;
     };
 
 /** The note was stored under "notes" but the count in "total_notes" could not be raised. */
@@ -184,6 +200,25 @@ function findNearest(entries: readonly NoteEntry[], text: string, index: number)
   return found;
 }
 
+function countOf(entries: readonly NoteEntry[], text: string): number {
+  let n = 0;
+  for (const entry of entries) if (entry.text === text) n++;
+  return n;
+}
+
+/** Where an undone delete goes back in `entries`. */
+function reinsertAt(
+  entries: readonly NoteEntry[],
+  change: Extract<NotesChange, { kind: 'reinsert' }>,
+): number {
+  if (!change.after) return 0;
+  const previous = findNearest(entries, change.after.text, change.index - 1);
+  if (previous >= 0) return previous + 1;
+  const next = change.before ? findNearest(entries, change.before.text, change.index) : -1;
+  if (next >= 0) return next;
+  return Math.min(change.index, entries.length);
+}
+
 /** The list with the change applied; null when there is nothing to write. */
 function applyChange(entries: readonly NoteEntry[], change: NotesChange): NoteEntry[] | null {
   switch (change.kind) {
@@ -191,17 +226,14 @@ function applyChange(entries: readonly NoteEntry[], change: NotesChange): NoteEn
       return [...entries, change.entry];
     case 'delete': {
       // Already gone (deleted in another copy): nothing to do.
+      if (countOf(entries, change.entry.text) < (change.copies ?? 1)) return null;
       const at = findNearest(entries, change.entry.text, change.index);
-      return at < 0 ? null : [...entries.slice(0, at), ...entries.slice(at + 1)];
+      return [...entries.slice(0, at), ...entries.slice(at + 1)];
     }
     case 'reinsert': {
-      let at = Math.min(change.index, entries.length);
-      if (change.after) {
-        const before = findNearest(entries, change.after.text, change.index - 1);
-        if (before >= 0) at = before + 1;
-      } else {
-        at = 0;
-      }
+      // Already back (undone in another copy too): nothing to do.
+      if (countOf(entries, change.entry.text) >= (change.copies ?? 1)) return null;
+      const at = reinsertAt(entries, change);
       return [...entries.slice(0, at), change.entry, ...entries.slice(at)];
     }
   }
@@ -214,7 +246,7 @@ export function onNotesChangedElsewhere(listener: () => void): () => void {
 
 /** The stored list in stored order, each element with its kind. Absent gives an empty list. */
 export function loadNotes(): Promise<StoredNotes> {
-  return inStoreOrder(async () => {
+  return inStoreOrder(KEYS.notes, async () => {
     const prefs = await getPreferences();
     const { entries, unreadableText } = await readStoredList(prefs);
     return { entries, unreadable: unreadableText !== null };
@@ -226,7 +258,7 @@ export function loadNotes(): Promise<StoredNotes> {
  * when it was not stored.
  */
 export function changeNotes(change: NotesChange): Promise<StoredNotes> {
-  return inStoreOrder(async () => {
+  return inStoreOrder(KEYS.notes, async () => {
     const prefs = await getPreferences();
     const { entries, unreadableText } = await readListForWrite(prefs);
     const next = applyChange(entries, change);
@@ -241,17 +273,22 @@ export function changeNotes(change: NotesChange): Promise<StoredNotes> {
  * end of "notes", then total_notes + 1. Rejects when the note was not stored; rejects with
  * TotalNotesNotStoredError when only the count failed.
  */
-export function appendCourseNote(note: CourseNoteInput, clock: Clock = systemClock): Promise<void> {
-  return inStoreOrder(async () => {
-    const prefs = await getPreferences();
+export async function appendCourseNote(
+  note: CourseNoteInput,
+  clock: Clock = systemClock,
+): Promise<void> {
+  const prefs = await getPreferences();
+  await inStoreOrder(KEYS.notes, async () => {
     const { entries } = await readListForWrite(prefs);
     const record = CourseNote.create(
       { courseId: note.courseId, module: note.module, title: note.title, content: note.content },
       clock,
     );
     await writeList(prefs, [...entries, courseEntry(record)]);
+  });
 
-    try {
+  try {
+    await inStoreOrder(KEYS.totalNotes, async () => {
       let count: bigint;
       try {
         count = (await prefs.getInt(KEYS.totalNotes)) ?? 0n;
@@ -261,8 +298,8 @@ export function appendCourseNote(note: CourseNoteInput, clock: Clock = systemClo
         count = 0n;
       }
       await prefs.setInt(KEYS.totalNotes, count + 1n);
-    } catch (e) {
-      throw new TotalNotesNotStoredError(e);
-    }
-  });
+    });
+  } catch (e) {
+    throw new TotalNotesNotStoredError(e);
+  }
 }

@@ -3,6 +3,10 @@ import { Platform } from 'react-native';
 
 import { AppError } from '@/lib/errors';
 
+import { inStoreOrder } from './storeOrder';
+
+export { inStoreOrder };
+
 /** The stored keys. Data already on the phone is kept under these names, so they never change. */
 export const KEYS = {
   studentData: 'student_data',
@@ -54,31 +58,19 @@ const asyncStoragePreferences: Preferences = {
  * so nothing unreadable is lost when its own key is written again. The same text is kept once.
  * Returns the key it is kept under.
  */
-export async function keepAside(
-  prefs: Preferences,
-  baseKey: string,
-  text: string,
-): Promise<string> {
-  for (let n = 1; ; n++) {
-    const key = n === 1 ? baseKey : `${baseKey}_${n}`;
-    const existing = await prefs.getString(key);
-    if (existing === text) return key;
-    if (existing === null) {
-      await prefs.setString(key, text);
-      return key;
+export function keepAside(prefs: Preferences, baseKey: string, text: string): Promise<string> {
+  // Two copies keeping different texts at once must not both take the same free key.
+  return inStoreOrder(baseKey, async () => {
+    for (let n = 1; ; n++) {
+      const key = n === 1 ? baseKey : `${baseKey}_${n}`;
+      const existing = await prefs.getString(key);
+      if (existing === text) return key;
+      if (existing === null) {
+        await prefs.setString(key, text);
+        return key;
+      }
     }
-  }
-}
-
-// Every read-modify-write of a stored value runs after the one before, so a change made in one
-// place is never written over by a change read earlier somewhere else in the app.
-let queue: Promise<unknown> = Promise.resolve();
-
-/** Runs the given task once every task queued before it has finished, stored or not. */
-export function inStoreOrder<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task, task);
-  queue = run.catch(() => undefined);
-  return run;
+  });
 }
 
 /**

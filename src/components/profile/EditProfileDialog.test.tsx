@@ -157,6 +157,20 @@ describe('EditProfileDialog', () => {
       expect(onDismiss).toHaveBeenCalledTimes(1);
     });
 
+    test('a field left as it opened keeps what another copy stored meanwhile', async () => {
+      const user = userEvent.setup();
+      const provider = await loadedProvider();
+      openDialog(provider);
+      // Another copy saves a new phone, and this copy hears of it, while the dialog is open.
+      await AsyncStorage.setItem('student_data', STORED.replace('9876543210', '11111'));
+      await act(() => provider.reloadStored());
+
+      await user.type(field('Address'), 'Pune');
+      await user.press(screen.getByRole('button', { name: 'Save' }));
+      expect(await stored()).toBe(rewritten('Asha Rao', 'asha@example.com', '11111', 'Pune'));
+      expect(provider.studentData?.phone).toBe('11111');
+    });
+
     test('closes only once the store has finished writing', async () => {
       const user = userEvent.setup();
       const { onDismiss } = openDialog(await loadedProvider());

@@ -77,16 +77,21 @@ export function EditProfileDialog({ studentProvider, onDismiss }: EditProfileDia
   // Both buttons stay live while saving: another Save sends the texts as they are then.
   const save = async () => {
     setFailed(false);
+    // The texts exactly as typed; an emptied field stores an empty text.
+    const texts: [string, string][] = [
+      ['name', name],
+      ['email', email],
+      ['phone', phone],
+      ['address', address],
+    ];
+    // A field left as it opened does not write over a change stored meanwhile (another copy of
+    // the app, or its dashboard, may have saved one).
+    const opened = record?.toJson();
+    const untouched = texts.flatMap(([key, text]) =>
+      opened && text === (opened.get(key) ?? '') ? [[key, opened.get(key) ?? null] as const] : [],
+    );
     try {
-      // The texts exactly as typed; an emptied field stores an empty text.
-      await studentProvider.updateStudentDetails(
-        jsonObject([
-          ['name', name],
-          ['email', email],
-          ['phone', phone],
-          ['address', address],
-        ]),
-      );
+      await studentProvider.updateStudentDetails(jsonObject(texts), jsonObject(untouched));
     } catch {
       // Not saved: keep the dialog and what was typed, and say so.
       if (shown()) setFailed(true);

@@ -1,0 +1,43 @@
+// In the browser a second copy of the app (the installed app beside a tab) shares the store, and
+// a queue inside one copy does not order it against the other: two saves a few milliseconds apart
+// would each read the list before the other wrote it. The Web Locks API is shared by every page
+// of the origin, so each read-modify-write holds the key's lock. Without the API (an old browser,
+// an insecure address) the queue of one copy is what remains.
+
+import { inQueueOrder } from './storeQueue';
+
+type LockManagerLike = {
+  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
+};
+
+function lockManager(): LockManagerLike | null {
+  if (typeof navigator === 'undefined') return null;
+  const locks = (navigator as { locks?: LockManagerLike }).locks;
+  return locks && typeof locks.request === 'function' ? locks : null;
+}
+
+/**
+ * Runs the task as the only read-modify-write of the key in progress in any copy of the app. A task
+ * may take a further key inside (a value and its kept-aside copy), never the one it holds.
+ */
+export function inStoreOrder<T>(key: string, task: () => Promise<T>): Promise<T> {
+  const locks = lockManager();
+  if (!locks) return inQueueOrder(key, task);
+  return locks.request(`zelmora:${key}`, async () => {
+    // Each page reads the store from a copy of its own that the browser brings up to date a
+    // moment after another page writes, by a path the lock does not wait for. So the value
+    // written here is given a moment to reach the other pages before the lock passes on, and a
+    // page that gets the lock lets any update that has arrived in first.
+    await pause(0);
+    try {
+      return await task();
+    } finally {
+      await pause(SETTLE_MS);
+    }
+  });
+}
+
+/** How long a written value is given to reach the other pages before the lock passes on. */
+const SETTLE_MS = 25;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
