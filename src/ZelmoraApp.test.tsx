@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ThemeNotifier } from '@/providers/ThemeNotifier';
+import { ThemeNotifier } from '@/state/ThemeNotifier';
 import { darkTheme, lightTheme } from '@/theme/themes';
 
 import ZelmoraApp from './ZelmoraApp';

@@ -12,11 +12,11 @@ import { keepPageInPlace } from '@/components/pageInPlace';
 import { useWindowBackground } from '@/components/SystemBars';
 import { ThemeCrossFade } from '@/components/ThemeCrossFade';
 import RootNavigator from '@/navigation/RootNavigator';
-import { ModelsScope, useThemeNotifierOnce } from '@/providers/ModelsScope';
-import { StudentProvider } from '@/providers/StudentProvider';
-import { ThemeNotifier } from '@/providers/ThemeNotifier';
-import { useThemeInForce } from '@/providers/useThemeInForce';
 import { drawFirstScreen, initialWindowMetrics } from '@/startDrawing';
+import { ModelsScope, useThemeNotifierOnce } from '@/state/ModelsScope';
+import { StudentProvider } from '@/state/StudentProvider';
+import { ThemeNotifier } from '@/state/ThemeNotifier';
+import { useThemeInForce } from '@/state/useThemeInForce';
 import { getPreferences } from '@/storage/preferences';
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {

@@ -5,9 +5,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { PaperIcon } from '@/components/Icon';
-import { ModelsScope, useThemeNotifier } from '@/providers/ModelsScope';
-import { StudentProvider } from '@/providers/StudentProvider';
-import { ThemeNotifier } from '@/providers/ThemeNotifier';
+import { ModelsScope, useThemeNotifier } from '@/state/ModelsScope';
+import { StudentProvider } from '@/state/StudentProvider';
+import { ThemeNotifier } from '@/state/ThemeNotifier';
 
 export interface TestModels {
   themeNotifier?: ThemeNotifier;

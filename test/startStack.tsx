@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
-import { StudentProvider } from '@/providers/StudentProvider';
 import LoginScreen from '@/screens/LoginScreen';
 import SplashScreen from '@/screens/SplashScreen';
+import { StudentProvider } from '@/state/StudentProvider';
 
 import { renderWithProviders } from './render';
 

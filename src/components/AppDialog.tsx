@@ -3,9 +3,9 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { KeyboardAwarePortal } from '@/components/KeyboardAvoiding';
-import { LayerFrame } from '@/navigation/LayerFrame';
-import { useBackLayer } from '@/navigation/useBackLayer';
-import { useSettled } from '@/navigation/useSettled';
+import { LayerFrame } from '@/layers/LayerFrame';
+import { useBackLayer } from '@/layers/useBackLayer';
+import { useSettled } from '@/layers/useSettled';
 
 type PaperDialogProps = ComponentProps<typeof Dialog>;
 

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { KeyboardAvoidingView, KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { StudentProvider } from '@/providers/StudentProvider';
+import { StudentProvider } from '@/state/StudentProvider';
 
 import { CourseNoteDialog } from './courses/CourseNoteDialog';
 import { AddNoteDialog } from './notes/AddNoteDialog';

@@ -10,7 +10,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSettled } from '@/navigation/useSettled';
+import { useSettled } from '@/layers/useSettled';
 
 /**
  * The sheet library announces its panel as a slider, which it is not (and screen readers then

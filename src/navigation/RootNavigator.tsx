@@ -7,11 +7,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useMemo, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
+import { UnderLayers } from '@/layers/LayerFrame';
 import LoginScreen from '@/screens/LoginScreen';
 import SplashScreen from '@/screens/SplashScreen';
 import type { AppTheme } from '@/theme/themes';
 
-import { UnderLayers } from './LayerFrame';
 import { pageFocusListeners } from './pageFocus';
 import { GamesScreen, MainScreen, TypingGameScreen } from './stackScreens';
 import type { RootStackParamList } from './types';

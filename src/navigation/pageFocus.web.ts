@@ -1,4 +1,5 @@
-import { usable } from './layerFocus.web';
+import { usable } from '@/layers/layerFocus.web';
+
 import type { PageFocusListeners } from './pageFocus';
 
 /**

@@ -4,8 +4,8 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { adcaCourses, programmeTabs, type Topic } from '@/content/catalogue';
+import { SETTLE_MS } from '@/layers/useSettled';
 import type { RootStackParamList } from '@/navigation/types';
-import { SETTLE_MS } from '@/navigation/useSettled';
 
 import CoursesScreen from './CoursesScreen';
 import { pressBack } from '../../test/backKey';

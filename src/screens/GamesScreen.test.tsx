@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { SETTLE_MS } from '@/layers/useSettled';
 import type { RootStackParamList, ScreenProps } from '@/navigation/types';
-import { SETTLE_MS } from '@/navigation/useSettled';
 
 import GamesScreen from './GamesScreen';
 import { pressBack } from '../../test/backKey';

@@ -6,10 +6,10 @@ import { Appbar, Text } from 'react-native-paper';
 import { BarTitle, heading } from '@/components/BarTitle';
 import { DifficultyDialog } from '@/components/game/DifficultyDialog';
 import { GameTile, type GameEntry } from '@/components/game/GameTile';
+import { afterLayersClose } from '@/layers/useBackLayer';
+import { SETTLE_MS } from '@/layers/useSettled';
 import { gridRows } from '@/lib/gridRows';
 import type { ScreenProps } from '@/navigation/types';
-import { afterLayersClose } from '@/navigation/useBackLayer';
-import { SETTLE_MS } from '@/navigation/useSettled';
 
 // All four open Word Rain; the entry only gives the game page its title.
 const GAMES: readonly GameEntry[] = [

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import type { DateTimeFields } from '@/lib/datetime';
-import { StudentProvider } from '@/providers/StudentProvider';
+import { StudentProvider } from '@/state/StudentProvider';
 import { getPreferences, type Preferences } from '@/storage/preferences';
 
 import { renderStartStack } from '../../test/startStack';

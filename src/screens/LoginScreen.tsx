@@ -14,8 +14,8 @@ import { useIsMounted } from '@/components/useIsMounted';
 import { systemClock } from '@/lib/datetime';
 import { mainScreenReady } from '@/navigation/stackScreens';
 import type { ScreenProps } from '@/navigation/types';
-import { useStudentProviderOnce } from '@/providers/ModelsScope';
-import { AlreadyRegisteredError } from '@/providers/StudentProvider';
+import { useStudentProviderOnce } from '@/state/ModelsScope';
+import { AlreadyRegisteredError } from '@/state/StudentProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import {

@@ -10,9 +10,9 @@ import { BarTitle } from '@/components/BarTitle';
 import { Icon, type MaterialIconName } from '@/components/Icon';
 import { SystemBars } from '@/components/SystemBars';
 import { TabBarHeight } from '@/components/TabSnackbar';
-import { UnderLayers } from '@/navigation/LayerFrame';
+import { UnderLayers } from '@/layers/LayerFrame';
 import type { ScreenProps } from '@/navigation/types';
-import { useThemeNotifierOnce } from '@/providers/ModelsScope';
+import { useThemeNotifierOnce } from '@/state/ModelsScope';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import CoursesScreen from './CoursesScreen';

@@ -16,8 +16,8 @@ import { TabSnackbar } from '@/components/TabSnackbar';
 import { systemClock } from '@/lib/datetime';
 import { cardInGap, TapShield } from '@/lib/tapShield';
 import { createNote, type NewNoteTexts } from '@/models/Note';
-import { NotesHubList, type DeletedNote, type SaveFailure } from '@/providers/NotesHubList';
-import { useObservable } from '@/providers/useObservable';
+import { NotesHubList, type DeletedNote, type SaveFailure } from '@/state/NotesHubList';
+import { useObservable } from '@/state/useObservable';
 import { onNotesChangedElsewhere } from '@/storage/notesStore';
 import { useAppTheme } from '@/theme/useAppTheme';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { questionAt } from '@/content/questionBank';
-import { SETTLE_MS } from '@/navigation/useSettled';
+import { SETTLE_MS } from '@/layers/useSettled';
 import { darkTheme, lightTheme } from '@/theme/themes';
 
 import PracticeScreen from './PracticeScreen';

@@ -23,9 +23,9 @@ import {
   useSheetBottomSpace,
   useSheetDismissal,
 } from '@/components/SheetParts';
-import { LayerFrame } from '@/navigation/LayerFrame';
-import { useBackLayer } from '@/navigation/useBackLayer';
-import { useThemeNotifier, useThemeNotifierOnce } from '@/providers/ModelsScope';
+import { LayerFrame } from '@/layers/LayerFrame';
+import { useBackLayer } from '@/layers/useBackLayer';
+import { useThemeNotifier, useThemeNotifierOnce } from '@/state/ModelsScope';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 /** On web the drawn switch keeps a focusable checkbox of its own; take it out of the tab order. */

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { StudentProvider } from '@/providers/StudentProvider';
+import { StudentProvider } from '@/state/StudentProvider';
 
 import { pressBack } from '../../test/backKey';
 import { renderStartStack } from '../../test/startStack';

@@ -8,6 +8,7 @@ import { releaseNativeSplash } from '@/components/nativeSplash';
 import { PREPARES_FORM, PreparedForm } from '@/components/PreparedForm';
 import { SplashIcon } from '@/components/SplashIcon';
 import { SystemBars } from '@/components/SystemBars';
+import { afterLayersClose } from '@/layers/useBackLayer';
 import { splashElapsedMs } from '@/lib/splashClock';
 import {
   mainScreenReady,
@@ -15,9 +16,8 @@ import {
   prefetchLaterScreens,
 } from '@/navigation/stackScreens';
 import type { ScreenProps } from '@/navigation/types';
-import { afterLayersClose } from '@/navigation/useBackLayer';
-import { useStudentProviderOnce } from '@/providers/ModelsScope';
-import { UnreadableStudentDataError } from '@/providers/StudentProvider';
+import { useStudentProviderOnce } from '@/state/ModelsScope';
+import { UnreadableStudentDataError } from '@/state/StudentProvider';
 import { isStorageFull } from '@/storage/preferences';
 import { useAppTheme } from '@/theme/useAppTheme';
 

@@ -4,8 +4,8 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { DateTime, type Clock } from '@/lib/datetime';
 import { jsonObject } from '@/lib/json';
-import { StudentProvider } from '@/providers/StudentProvider';
 import { registrationDetails } from '@/screens/loginForm';
+import { StudentProvider } from '@/state/StudentProvider';
 
 import StudentDashboard from './StudentDashboard';
 import { renderWithProviders } from '../../test/render';

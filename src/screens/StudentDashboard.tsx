@@ -10,7 +10,7 @@ import { ProfileHeader } from '@/components/profile/ProfileHeader';
 import { StatBar } from '@/components/profile/StatBar';
 import { StatCard } from '@/components/profile/StatCard';
 import { oneDecimal } from '@/lib/oneDecimal';
-import { useStudentProvider } from '@/providers/ModelsScope';
+import { useStudentProvider } from '@/state/ModelsScope';
 
 /** How many activity entries and achievements the page shows at most. */
 const LIST_LIMIT = 3;

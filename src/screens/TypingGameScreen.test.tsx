@@ -9,8 +9,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import * as gameInput from '@/components/game/GameInput';
 import * as gameStats from '@/components/game/GameStats';
 import * as playArea from '@/components/game/PlayArea';
+import { SETTLE_MS } from '@/layers/useSettled';
 import type { RootStackParamList } from '@/navigation/types';
-import { SETTLE_MS } from '@/navigation/useSettled';
 
 import GamesScreen from './GamesScreen';
 import TypingGameScreen from './TypingGameScreen';

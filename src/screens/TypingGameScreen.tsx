@@ -17,7 +17,7 @@ import { useWordRainGame } from '@/components/game/useWordRainGame';
 import { AvoidKeyboard } from '@/components/KeyboardAvoiding';
 import { SystemBars } from '@/components/SystemBars';
 import type { ScreenProps } from '@/navigation/types';
-import { useObservableValue } from '@/providers/useObservable';
+import { useObservableValue } from '@/state/useObservable';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 /**

@@ -12,8 +12,8 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { AppDialog } from '@/components/AppDialog';
 import { TabSnackbar } from '@/components/TabSnackbar';
 import { useIsMounted } from '@/components/useIsMounted';
+import { afterLayersClose } from '@/layers/useBackLayer';
 import { messageOf } from '@/lib/errors';
-import { afterLayersClose } from '@/navigation/useBackLayer';
 import {
   backupDateText,
   makeBackup,

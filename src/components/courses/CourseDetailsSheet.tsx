@@ -25,8 +25,8 @@ import {
   useSheetDismissal,
 } from '@/components/SheetParts';
 import type { Course } from '@/content/catalogue';
-import { LayerFrame } from '@/navigation/LayerFrame';
-import { useBackLayer } from '@/navigation/useBackLayer';
+import { LayerFrame } from '@/layers/LayerFrame';
+import { useBackLayer } from '@/layers/useBackLayer';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { listedModules } from './courseRules';

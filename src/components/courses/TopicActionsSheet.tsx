@@ -12,8 +12,8 @@ import {
   useSheetBottomSpace,
   useSheetDismissal,
 } from '@/components/SheetParts';
-import { LayerFrame } from '@/navigation/LayerFrame';
-import { useBackLayer } from '@/navigation/useBackLayer';
+import { LayerFrame } from '@/layers/LayerFrame';
+import { useBackLayer } from '@/layers/useBackLayer';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export interface NoteTarget {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { LiveRegion } from '@/components/LiveRegion';
 import { START_LIVES, type WordRainGame } from '@/game/wordRain';
-import { useObservableValue } from '@/providers/useObservable';
+import { useObservableValue } from '@/state/useObservable';
 
 import { gameAnnouncement, type GameFigures } from './gameAnnouncement';
 import { livesOf, overOf, scoreOf } from './gameSelectors';

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
 import { START_LIVES, type WordRainGame } from '@/game/wordRain';
-import { useObservableValue } from '@/providers/useObservable';
+import { useObservableValue } from '@/state/useObservable';
 
 import { livesText } from './gameAnnouncement';
 import { livesOf, scoreOf } from './gameSelectors';

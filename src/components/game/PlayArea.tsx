@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { WordBubbleView } from '@/components/game/WordBubbleView';
 import type { WordBubble, WordRainGame } from '@/game/wordRain';
-import { useObservableValue } from '@/providers/useObservable';
+import { useObservableValue } from '@/state/useObservable';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { gamePrimaryColor } from './gameColors';

@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 
 import type { ListPlace } from '@/lib/tapShield';
-import type { HubItem } from '@/providers/NotesHubList';
+import type { HubItem } from '@/state/NotesHubList';
 
 import { courseTitle } from './courseTitle';
 import { NoteCard } from './NoteCard';

@@ -4,8 +4,8 @@ import { Menu, Text, TouchableRipple } from 'react-native-paper';
 
 import { arrowKeys } from '@/components/arrowKeys';
 import { Icon } from '@/components/Icon';
-import { LayerFrame } from '@/navigation/LayerFrame';
-import { useBackLayer } from '@/navigation/useBackLayer';
+import { LayerFrame } from '@/layers/LayerFrame';
+import { useBackLayer } from '@/layers/useBackLayer';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 interface Props {

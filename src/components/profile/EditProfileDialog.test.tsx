@@ -4,8 +4,8 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { DateTime, type Clock } from '@/lib/datetime';
 import type { JsonObject } from '@/lib/json';
-import { StudentProvider } from '@/providers/StudentProvider';
 import StudentDashboard from '@/screens/StudentDashboard';
+import { StudentProvider } from '@/state/StudentProvider';
 
 import { EditProfileDialog } from './EditProfileDialog';
 import { pressBack } from '../../../test/backKey';

@@ -14,7 +14,7 @@ import type { MaterialIconName } from '@/components/Icon';
 import { DecorativeIcon } from '@/components/profile/DecorativeIcon';
 import { useIsMounted } from '@/components/useIsMounted';
 import { jsonObject } from '@/lib/json';
-import type { StudentProvider } from '@/providers/StudentProvider';
+import type { StudentProvider } from '@/state/StudentProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export interface EditProfileDialogProps {
