@@ -11,6 +11,8 @@ import { holdNativeSplash, releaseNativeSplash } from '@/components/nativeSplash
 import { keepPageInPlace } from '@/components/pageInPlace';
 import { useWindowBackground } from '@/components/SystemBars';
 import { ThemeCrossFade } from '@/components/ThemeCrossFade';
+import { Layers } from '@/layers/Layers';
+import { LayersScope } from '@/layers/LayersScope';
 import RootNavigator from '@/navigation/RootNavigator';
 import { drawFirstScreen, initialWindowMetrics } from '@/startDrawing';
 import { ModelsScope, useThemeNotifierOnce } from '@/state/ModelsScope';
@@ -67,10 +69,12 @@ export interface ZelmoraAppProps {
   studentProvider?: StudentProvider;
 }
 
-/** The root: the two models for the whole run, the theme, the page stack. */
+/** The root: the two models and the layers for the whole run, the theme, the page stack. */
 export default function ZelmoraApp(props: ZelmoraAppProps) {
   const [themeNotifier] = useState(() => props.themeNotifier ?? new ThemeNotifier());
   const [studentProvider] = useState(() => props.studentProvider ?? new StudentProvider());
+  // Before the page stack moves the history.
+  const [layers] = useState(Layers.forApp);
   const [store, setStore] = useState<'waiting' | 'ready' | Error>('waiting');
   const [initialMetrics] = useState(initialWindowMetrics);
 
@@ -109,7 +113,9 @@ export default function ZelmoraApp(props: ZelmoraAppProps) {
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <KeyboardScope>
         <ModelsScope themeNotifier={themeNotifier} studentProvider={studentProvider}>
-          <ThemedApp />
+          <LayersScope layers={layers}>
+            <ThemedApp />
+          </LayersScope>
         </ModelsScope>
       </KeyboardScope>
     </SafeAreaProvider>

@@ -5,6 +5,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { PaperIcon } from '@/components/Icon';
+import { Layers } from '@/layers/Layers';
+import { LayersScope } from '@/layers/LayersScope';
 import { ModelsScope, useThemeNotifier } from '@/state/ModelsScope';
 import { StudentProvider } from '@/state/StudentProvider';
 import { ThemeNotifier } from '@/state/ThemeNotifier';
@@ -12,6 +14,8 @@ import { ThemeNotifier } from '@/state/ThemeNotifier';
 export interface TestModels {
   themeNotifier?: ThemeNotifier;
   studentProvider?: StudentProvider;
+  /** The stack of menus, dialogs and sheets; a new one (without a browser) when not given. */
+  layers?: Layers;
   /** Wrap in a NavigationContainer, for components that use navigation hooks. */
   navigation?: boolean;
 }
@@ -25,10 +29,16 @@ function Themed({ children }: { children: ReactNode }) {
   );
 }
 
-/** Renders a screen or component below the app's models and theme, as the root does. */
+/** Renders a screen or component below the app's models, layers and theme, as the root does. */
 export function renderWithProviders(
   ui: ReactElement,
-  { themeNotifier, studentProvider, navigation, ...options }: TestModels & RenderOptions = {},
+  {
+    themeNotifier,
+    studentProvider,
+    layers = new Layers(null),
+    navigation,
+    ...options
+  }: TestModels & RenderOptions = {},
 ) {
   const models = {
     themeNotifier: themeNotifier ?? new ThemeNotifier(),
@@ -37,9 +47,11 @@ export function renderWithProviders(
   const wrapped = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
   const view = render(
     <ModelsScope {...models}>
-      <Themed>{wrapped}</Themed>
+      <LayersScope layers={layers}>
+        <Themed>{wrapped}</Themed>
+      </LayersScope>
     </ModelsScope>,
     options,
   );
-  return { ...view, ...models };
+  return { ...view, ...models, layers };
 }

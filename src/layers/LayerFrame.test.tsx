@@ -6,6 +6,8 @@ import { Button } from 'react-native-paper';
 import { AppDialog } from '@/components/AppDialog';
 
 import { UnderLayers } from './LayerFrame';
+import { Layers } from './Layers';
+import { LayersScope } from './LayersScope';
 import { pressBack } from '../../test/backKey';
 import { renderWithProviders } from '../../test/render';
 
@@ -79,5 +81,23 @@ describe('the focus rule on the phone', () => {
   test('with no layer open, the page is seen', () => {
     renderWithProviders(<Page first={false} />);
     expect(screen.getByText('Page text')).toBeTruthy();
+  });
+
+  test("two apps in one process keep their own layers: one's dialog hides only its own page", async () => {
+    renderWithProviders(
+      <>
+        <LayersScope layers={new Layers(null)}>
+          <Page />
+        </LayersScope>
+        <LayersScope layers={new Layers(null)}>
+          <UnderLayers>
+            <Text>Other app</Text>
+          </UnderLayers>
+        </LayersScope>
+      </>,
+    );
+    expect((await frameOf('First')).props.accessibilityViewIsModal).toBe(true);
+    expect(hidden('Page text')).toBe(true);
+    expect(screen.getByText('Other app')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useMemo,
   useRef,
   type ReactNode,
@@ -10,15 +11,13 @@ import {
 } from 'react';
 import { AccessibilityInfo, Platform, View, type ViewProps } from 'react-native';
 
-import { setLayerFrame, useIsTopLayer, useLayerOver, type LayerHandle } from './useBackLayer';
+import { useIsTopLayer, useLayerOver, type BackLayer } from './useBackLayer';
 
 /** The `UnderLayers` scopes around what is being drawn, innermost last. */
-const Scopes = createContext<readonly number[]>([]);
-
-let nextScope = 1;
+const Scopes = createContext<readonly string[]>([]);
 
 export interface LayerFrameProps extends ViewProps {
-  layer: LayerHandle;
+  layer: BackLayer;
   /** Takes the screen reader's focus when the layer opens (Android). */
   title?: RefObject<View | null>;
   children: ReactNode;
@@ -34,7 +33,7 @@ export function LayerFrame({ layer, title, children, ...view }: LayerFrameProps)
   const scopes = useContext(Scopes);
   const top = useIsTopLayer(layer);
   const frame = useCallback(
-    (node: View | null) => setLayerFrame(layer, node, scopes),
+    (node: View | null) => layer.layers.setFrame(layer.handle, node, scopes),
     [layer, scopes],
   );
   const announced = useRef(false);
@@ -69,7 +68,7 @@ export function LayerFrame({ layer, title, children, ...view }: LayerFrameProps)
  */
 export function UnderLayers({ children }: { children: ReactNode }) {
   const outer = useContext(Scopes);
-  const id = useMemo(() => nextScope++, []);
+  const id = useId();
   const scopes = useMemo(() => [...outer, id], [outer, id]);
   const covered = useLayerOver(id) && Platform.OS !== 'web';
   return (

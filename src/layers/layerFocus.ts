@@ -1,5 +1,18 @@
+import type { RefObject } from 'react';
+
 import type { BackLayers } from './backLayers';
-import type { LayerHandle } from './useBackLayer';
+
+/** One layer's place in the stack, and the frame it is drawn in (see `LayerFrame`). */
+export interface LayerHandle {
+  /** Its id in the stack while it is open. */
+  id: number | null;
+  /** The host node of its `LayerFrame`, once drawn. */
+  frame: unknown;
+  /** Where the focus goes back to when it closes, instead of what had the focus as it opened. */
+  opener: RefObject<unknown> | undefined;
+  /** The `UnderLayers` scopes its frame is drawn in. */
+  scopes: readonly string[];
+}
 
 /** What the stack of layers tells the focus rule. */
 export interface LayerFocus {

@@ -1,6 +1,5 @@
 import type { BackLayers } from './backLayers';
-import type { LayerFocus } from './layerFocus';
-import type { LayerHandle } from './useBackLayer';
+import type { LayerFocus, LayerHandle } from './layerFocus';
 
 /**
  * The focus rule of the web build. When a layer opens, the focus moves into it: to its first

@@ -1,27 +1,17 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { BackLayers, windowPort } from './backLayers';
-import { layerFocus } from './layerFocus';
+import type { LayerHandle } from './layerFocus';
+import type { Layers } from './Layers';
+import { useLayers } from './LayersScope';
 
 /**
- * The one stack of the app's layers. On the web it is made at once, so that entries left in the
- * history by layers from before a reload are found before anything else moves the history.
+ * A layer as its `LayerFrame` takes it: its place, and the stack it is on (a frame drawn in a
+ * portal is out of reach of the context the layer was opened in).
  */
-const layers = new BackLayers(Platform.OS === 'web' ? windowPort() : null);
-const focus = layerFocus(layers);
-const handles = new Map<number, LayerHandle>();
-
-/** One layer's place in the stack, and the frame it is drawn in (see `LayerFrame`). */
-export interface LayerHandle {
-  /** Its id in the stack while it is open. */
-  id: number | null;
-  /** The host node of its `LayerFrame`, once drawn. */
-  frame: unknown;
-  /** Where the focus goes back to when it closes, instead of what had the focus as it opened. */
-  opener: RefObject<unknown> | undefined;
-  /** The `UnderLayers` scopes its frame is drawn in. */
-  scopes: readonly number[];
+export interface BackLayer {
+  readonly handle: LayerHandle;
+  readonly layers: Layers;
 }
 
 export interface BackLayerOptions {
@@ -49,14 +39,15 @@ export interface BackLayerOptions {
 /**
  * While `open`, the layer is on the stack of layers: the back key (Android's, the browser's,
  * Escape) runs `close` for this layer alone, the top-most open layer first, and the focus is
- * kept inside the top layer's `LayerFrame` (pass it the returned handle). `close` must close the
+ * kept inside the top layer's `LayerFrame` (pass it what this returns). `close` must close the
  * layer, with the same effect as its Cancel or a tap outside.
  */
 export function useBackLayer(
   open: boolean,
   close: () => void,
   { android = true, history = true, back = true, covered = false, opener }: BackLayerOptions = {},
-): LayerHandle {
+): BackLayer {
+  const layers = useLayers();
   const latest = useRef(close);
   // One object for the layer's whole life, shared with its frame and the stack.
   const [handle] = useState<LayerHandle>(() => ({ id: null, frame: null, opener, scopes: [] }));
@@ -78,68 +69,32 @@ export function useBackLayer(
   // A covered layer keeps its place (and its entry): the covering page's lie above it.
   useEffect(() => {
     if (!open) return;
-    focus.opening(handle);
-    const id = layers.add(back ? () => latest.current() : null, history);
-    attach(handle, id);
-    return () => detach(handle, id);
-  }, [open, history, back, handle]);
+    const id = layers.open(handle, back ? () => latest.current() : null, history);
+    return () => layers.closed(handle, id);
+  }, [layers, open, history, back, handle]);
   useEffect(() => {
-    if (handle.id !== null) layers.cover(handle.id, covered);
-  }, [open, covered, handle]);
-  return handle;
+    layers.cover(handle, covered);
+  }, [layers, open, covered, handle]);
+  return useMemo(() => ({ handle, layers }), [handle, layers]);
 }
 
 function setOpener(handle: LayerHandle, opener: RefObject<unknown> | undefined): void {
   handle.opener = opener;
 }
 
-function attach(handle: LayerHandle, id: number): void {
-  handle.id = id;
-  handles.set(id, handle);
-  focus.framed(handle);
-  layers.changed();
-}
-
-function detach(handle: LayerHandle, id: number): void {
-  handle.id = null;
-  handles.delete(id);
-  layers.closed(id);
-}
-
-/** The frame of a layer tells the stack where it is drawn. */
-export function setLayerFrame(
-  handle: LayerHandle,
-  frame: unknown,
-  scopes: readonly number[],
-): void {
-  if (handle.frame === frame && handle.scopes === scopes) return;
-  handle.frame = frame;
-  handle.scopes = scopes;
-  focus.framed(handle);
-  layers.changed();
-}
-
 /** Whether the layer is the top-most open one, no page covering it. */
-export function useIsTopLayer(handle: LayerHandle): boolean {
+export function useIsTopLayer({ handle, layers }: BackLayer): boolean {
   return useSyncExternalStore(
     (listener) => layers.subscribe(listener),
-    () => handle.id !== null && layers.top?.id === handle.id,
+    () => layers.isTop(handle),
   );
 }
 
 /** Whether an open layer, no page covering it, is drawn outside the `UnderLayers` scope. */
-export function useLayerOver(scope: number): boolean {
+export function useLayerOver(scope: string): boolean {
+  const layers = useLayers();
   return useSyncExternalStore(
     (listener) => layers.subscribe(listener),
-    () => layers.open.some((l) => !l.covered && !handles.get(l.id)?.scopes.includes(scope)),
+    () => layers.isOver(scope),
   );
-}
-
-/**
- * Runs `then` after the layers that are closing now have taken their history entries away, so
- * a page pushed or left right after closing a dialog does not race the browser's step back.
- * Anywhere but the web it runs at once.
- */
-export function afterLayersClose(then: () => void): void {
-  layers.whenSettled(then);
 }

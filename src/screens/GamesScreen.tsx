@@ -6,7 +6,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { BarTitle, heading } from '@/components/BarTitle';
 import { DifficultyDialog } from '@/components/game/DifficultyDialog';
 import { GameTile, type GameEntry } from '@/components/game/GameTile';
-import { afterLayersClose } from '@/layers/useBackLayer';
+import { useLayers } from '@/layers/LayersScope';
 import { SETTLE_MS } from '@/layers/useSettled';
 import { gridRows } from '@/lib/gridRows';
 import type { ScreenProps } from '@/navigation/types';
@@ -47,6 +47,7 @@ export default function GamesScreen({ navigation }: ScreenProps<'Games'>) {
   const [choosing, setChoosing] = useState<string | null>(null);
 
   // Back from a game ("Yes", "Exit"), the second tap of a double tap would land on a tile.
+  const layers = useLayers();
   const focused = useIsFocused();
   const away = useRef(false);
   const shownAgainAt = useRef(-Infinity);
@@ -61,7 +62,7 @@ export default function GamesScreen({ navigation }: ScreenProps<'Games'>) {
     const title = choosing;
     setChoosing(null);
     if (title !== null)
-      afterLayersClose(() => navigation.push('TypingGame', { title, difficulty }));
+      layers.afterClose(() => navigation.push('TypingGame', { title, difficulty }));
   };
 
   return (

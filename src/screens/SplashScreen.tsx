@@ -8,7 +8,7 @@ import { releaseNativeSplash } from '@/components/nativeSplash';
 import { PREPARES_FORM, PreparedForm } from '@/components/PreparedForm';
 import { SplashIcon } from '@/components/SplashIcon';
 import { SystemBars } from '@/components/SystemBars';
-import { afterLayersClose } from '@/layers/useBackLayer';
+import { useLayers } from '@/layers/LayersScope';
 import { splashElapsedMs } from '@/lib/splashClock';
 import {
   mainScreenReady,
@@ -35,6 +35,7 @@ type Outcome =
 export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'>) {
   const theme = useAppTheme();
   const studentProvider = useStudentProviderOnce();
+  const layers = useLayers();
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'waiting' });
   const leaving = useRef(false);
   const [attempt, setAttempt] = useState(0);
@@ -95,7 +96,7 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
     setOutcome({ kind: 'waiting' });
     const enter = () => navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
     // The splash stays until the main screen can be drawn; a failed chunk is its to recover.
-    afterLayersClose(() => {
+    layers.afterClose(() => {
       const ready = mainScreenReady();
       if (ready) void ready.then(enter, enter);
       else enter();

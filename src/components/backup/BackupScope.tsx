@@ -12,7 +12,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { AppDialog } from '@/components/AppDialog';
 import { TabSnackbar } from '@/components/TabSnackbar';
 import { useIsMounted } from '@/components/useIsMounted';
-import { afterLayersClose } from '@/layers/useBackLayer';
+import { useLayers } from '@/layers/LayersScope';
 import { messageOf } from '@/lib/errors';
 import {
   backupDateText,
@@ -67,6 +67,7 @@ export function BackupScope({
   // One file at a time: a second tap while a picker is open or a file is written does nothing.
   const busy = useRef(false);
   const isMounted = useIsMounted();
+  const layers = useLayers();
 
   const say = useCallback((text: string) => {
     setSnack((shown) => ({ id: (shown?.id ?? 0) + 1, text }));
@@ -132,7 +133,7 @@ export function BackupScope({
     }
     if (!isMounted()) return;
     setAsked(null);
-    afterLayersClose(onRestored);
+    layers.afterClose(onRestored);
   };
 
   return (
