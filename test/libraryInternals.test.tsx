@@ -11,7 +11,8 @@ import { Text } from 'react-native';
 
 // Two places lean on what libraries do not promise: src/start.web.ts requires Paper's own
 // files ahead of its index, and src/components/courses/restWhereReleased.ts reads the sheet's
-// internal state. An upgrade that moves either breaks nothing loudly, so these tests say where.
+// internal state (as does the end of a sheet's list in src/components/AppSheet.tsx, a part of
+// the same). An upgrade that moves either breaks nothing loudly, so these tests say where.
 
 const paperDir = dirname(require.resolve('react-native-paper/package.json'));
 const paper = JSON.parse(readFileSync(join(paperDir, 'package.json'), 'utf8'));

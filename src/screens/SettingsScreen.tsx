@@ -1,5 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -10,23 +9,12 @@ import {
 } from 'react-native';
 import { Appbar, Divider, List, Switch } from 'react-native-paper';
 
+import { AppSheet, type AppSheetHandle } from '@/components/AppSheet';
 import { useBackupActions } from '@/components/backup/BackupScope';
 import { BarTitle } from '@/components/BarTitle';
 import type { MaterialIconName } from '@/components/Icon';
 import { PrivacyDialog } from '@/components/settings/PrivacyDialog';
-import {
-  ClosingBackdrop,
-  NOT_A_SLIDER,
-  SheetBackground,
-  SheetHandle,
-  SheetLayerRoot,
-  useSheetBottomSpace,
-  useSheetDismissal,
-} from '@/components/SheetParts';
-import { LayerFrame } from '@/layers/LayerFrame';
-import { useBackLayer } from '@/layers/useBackLayer';
 import { useThemeNotifier, useThemeNotifierOnce } from '@/state/ModelsScope';
-import { useAppTheme } from '@/theme/useAppTheme';
 
 /** On web the drawn switch keeps a focusable checkbox of its own; take it out of the tab order. */
 function inertOnWeb(view: View | null) {
@@ -63,37 +51,23 @@ const cloudIcon = rowIcon('cloud_upload');
 export default function SettingsScreen() {
   const { isDarkMode } = useThemeNotifier();
   const themeNotifier = useThemeNotifierOnce();
-  const theme = useAppTheme();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<AppSheetHandle>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const sheetBottomSpace = useSheetBottomSpace(24);
   const [privacyOpen, setPrivacyOpen] = useState(false);
   const backup = useBackupActions();
 
   // The position is not passed on: the model flips and the switch follows its notification.
   const toggleDarkMode = () => themeNotifier.toggleTheme();
-  const { present, dismiss, onChange } = useSheetDismissal(sheet);
-  const showBackupOptions = () => {
-    present();
-    setSheetOpen(true);
-  };
-
-  // The back key closes the sheet before it can leave the app.
-  const layer = useBackLayer(sheetOpen, dismiss);
-
   // A choice that goes on in a picker closes the sheet, as an action sheet does; the cloud's
   // answer leaves it open, on the row it points to.
   const backupToFile = () => {
-    dismiss();
+    sheet.current?.dismiss();
     backup.backupToFile();
   };
   const restoreFromFile = () => {
-    dismiss();
+    sheet.current?.dismiss();
     backup.restoreFromFile();
   };
-
-  const handleColor = theme.colors.onSurfaceVariant;
-  const handle = useCallback(() => <SheetHandle color={handleColor} />, [handleColor]);
 
   return (
     <View style={styles.root}>
@@ -128,7 +102,7 @@ export default function SettingsScreen() {
         <List.Item
           title="Backup & Restore"
           left={backupIcon}
-          onPress={showBackupOptions}
+          onPress={() => setSheetOpen(true)}
           accessibilityRole="button"
         />
         <List.Item
@@ -138,40 +112,32 @@ export default function SettingsScreen() {
           accessibilityRole="button"
         />
       </ScrollView>
-      <BottomSheetModal
-        {...NOT_A_SLIDER}
-        backgroundComponent={SheetBackground}
+      {/* The back key closes the sheet before it can leave the app. */}
+      <AppSheet
         ref={sheet}
-        backdropComponent={ClosingBackdrop}
-        onChange={onChange}
+        visible={sheetOpen}
         onDismiss={() => setSheetOpen(false)}
-        backgroundStyle={{ backgroundColor: theme.scheme.surfaceContainerLow }}
-        handleComponent={handle}
-        containerComponent={SheetLayerRoot}
+        label="Backup & Restore"
       >
-        <BottomSheetView style={sheetBottomSpace}>
-          <LayerFrame layer={layer} role="dialog" aria-label="Backup & Restore">
-            <List.Item
-              title="Backup to SD Card"
-              left={sdCardIcon}
-              onPress={backupToFile}
-              accessibilityRole="button"
-            />
-            <List.Item
-              title="Cloud Backup"
-              left={cloudIcon}
-              onPress={backup.cloudBackup}
-              accessibilityRole="button"
-            />
-            <List.Item
-              title="Restore from SD Card"
-              left={restoreIcon}
-              onPress={restoreFromFile}
-              accessibilityRole="button"
-            />
-          </LayerFrame>
-        </BottomSheetView>
-      </BottomSheetModal>
+        <List.Item
+          title="Backup to SD Card"
+          left={sdCardIcon}
+          onPress={backupToFile}
+          accessibilityRole="button"
+        />
+        <List.Item
+          title="Cloud Backup"
+          left={cloudIcon}
+          onPress={backup.cloudBackup}
+          accessibilityRole="button"
+        />
+        <List.Item
+          title="Restore from SD Card"
+          left={restoreIcon}
+          onPress={restoreFromFile}
+          accessibilityRole="button"
+        />
+      </AppSheet>
       <PrivacyDialog visible={privacyOpen} onDismiss={() => setPrivacyOpen(false)} />
     </View>
   );

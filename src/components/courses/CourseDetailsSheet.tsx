@@ -1,9 +1,5 @@
-import {
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetScrollViewMethods,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import type { BottomSheetScrollViewMethods } from '@gorhom/bottom-sheet';
+import { useCallback, useId, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -15,18 +11,8 @@ import {
 import { Button, IconButton, Text } from 'react-native-paper';
 import { useSharedValue } from 'react-native-reanimated';
 
-import {
-  ClosingBackdrop,
-  NOT_A_SLIDER,
-  SheetBackground,
-  SheetLayerRoot,
-  SheetListEnd,
-  useSheetBottomSpace,
-  useSheetDismissal,
-} from '@/components/SheetParts';
+import { AppSheet, SheetScrollView, type AppSheetHandle } from '@/components/AppSheet';
 import type { Course } from '@/content/catalogue';
-import { LayerFrame } from '@/layers/LayerFrame';
-import { useBackLayer } from '@/layers/useBackLayer';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { listedModules } from './courseRules';
@@ -38,8 +24,6 @@ const LOWEST = 0.5;
 const OPENS_AT = 0.9;
 const HIGHEST = 0.95;
 const NO_MODULES: ReadonlySet<string> = new Set();
-// Stepping aside for another page should not animate over that page.
-const INSTANTLY = { duration: 0 };
 
 export interface CourseDetailsSheetProps {
   /** The course shown; null keeps the sheet closed. */
@@ -65,7 +49,7 @@ export function CourseDetailsSheet({
 }: CourseDetailsSheetProps) {
   const theme = useAppTheme();
   const { height: screenHeight } = useWindowDimensions();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<AppSheetHandle>(null);
   const list = useRef<BottomSheetScrollViewMethods>(null);
   // Where the panel's top and the list stood when a page covered the sheet, to come back there.
   const position = useSharedValue(0);
@@ -76,27 +60,13 @@ export function CourseDetailsSheet({
   const snapPoints = [...new Set([screenHeight * LOWEST, openAt, screenHeight * HIGHEST])].sort(
     (a, b) => a - b,
   );
-  const presented = useRef(false);
-  const bottomSpace = useSheetBottomSpace(16);
-  const hiddenNow = useRef(hidden);
   // Kept here rather than in the sheet's content, which unmounts while the sheet steps aside.
   const [expanded, setExpanded] = useState<{ courseId?: string; names: ReadonlySet<string> }>({
     names: NO_MODULES,
   });
   const open = course && expanded.courseId === course.id ? expanded.names : NO_MODULES;
-  // The sheet registers no back handling of its own. While a page covers it, back is that page's.
-  const { present, dismiss, onChange } = useSheetDismissal(sheet);
-  const layer = useBackLayer(course !== null, dismiss, { covered: hidden });
   const titleRef = useRef<View>(null);
   const titleId = `sheet-title-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-
-  useEffect(() => {
-    hiddenNow.current = hidden;
-    const show = course !== null && !hidden;
-    if (show && !presented.current) present();
-    if (!show && presented.current) sheet.current?.dismiss(hidden ? INSTANTLY : undefined);
-    presented.current = show;
-  }, [course, hidden, present]);
 
   // Off to the games list: keep the sheet's height and its list's place for the way back.
   const playGames = () => {
@@ -106,8 +76,6 @@ export function CourseDetailsSheet({
   };
 
   const handleDismiss = useCallback(() => {
-    if (hiddenNow.current) return;
-    presented.current = false;
     setExpanded({ names: NO_MODULES });
     setAway(null);
     scrolled.current = 0;
@@ -122,30 +90,24 @@ export function CourseDetailsSheet({
     });
 
   return (
-    <BottomSheetModal
-      {...NOT_A_SLIDER}
-      backgroundComponent={SheetBackground}
+    <AppSheet
       ref={sheet}
+      visible={course !== null}
+      covered={hidden}
+      onDismiss={handleDismiss}
+      handle={false}
+      scrolling
+      labelledBy={titleId}
+      title={titleRef}
       snapPoints={snapPoints}
       index={snapPoints.indexOf(openAt)}
       enableDynamicSizing={false}
       gestureEventsHandlersHook={useRestWhereReleased}
       animatedPosition={position}
-      handleComponent={null}
-      backdropComponent={ClosingBackdrop}
-      containerComponent={SheetLayerRoot}
       backgroundStyle={[styles.panel, { backgroundColor: theme.colors.background }]}
-      onChange={onChange}
-      onDismiss={handleDismiss}
     >
       {course && (
-        <LayerFrame
-          layer={layer}
-          title={titleRef}
-          role="dialog"
-          aria-labelledby={titleId}
-          style={styles.frame}
-        >
+        <>
           <View style={[styles.header, { backgroundColor: theme.brand.fill }]}>
             <View style={styles.titleRow}>
               <View ref={titleRef} accessible={Platform.OS !== 'web'} style={styles.titleBox}>
@@ -157,7 +119,7 @@ export function CourseDetailsSheet({
                 icon="close"
                 iconColor={theme.brand.text}
                 accessibilityLabel="Close"
-                onPress={dismiss}
+                onPress={() => sheet.current?.dismiss()}
               />
             </View>
             <Text style={[styles.description, { color: theme.brand.textDim }]}>
@@ -176,10 +138,9 @@ export function CourseDetailsSheet({
               </Button>
             )}
           </View>
-          {/* The sheet's own scroller: dragging the list also resizes the sheet. */}
-          <BottomSheetScrollView
+          <SheetScrollView
             ref={list}
-            contentContainerStyle={[styles.modules, bottomSpace]}
+            contentContainerStyle={styles.modules}
             onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
               scrolled.current = e.nativeEvent.contentOffset.y;
             }}
@@ -201,16 +162,14 @@ export function CourseDetailsSheet({
                 onGamesPress={playGames}
               />
             ))}
-            <SheetListEnd />
-          </BottomSheetScrollView>
-        </LayerFrame>
+          </SheetScrollView>
+        </>
       )}
-    </BottomSheetModal>
+    </AppSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
   panel: {
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
