@@ -9,9 +9,14 @@ import { useSettled } from '@/layers/useSettled';
 
 type PaperDialogProps = ComponentProps<typeof Dialog>;
 
-export interface AppDialogProps extends Omit<PaperDialogProps, 'children'> {
+export interface AppDialogProps extends Omit<PaperDialogProps, 'children' | 'visible'> {
   /** Shown at the top and read out as the dialog's name. */
   title: string;
+  /**
+   * Shown while true; it fades out when turned off. Its owner keeps it drawn: a dialog whose
+   * fields start afresh at every opening gets a new `key` as it opens.
+   */
+  visible: boolean;
   /**
    * A browser-history entry, so the browser's back closes it (web). Off where the page's own
    * leave guard answers the browser's back over it; Escape still closes it.

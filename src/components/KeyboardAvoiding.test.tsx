@@ -25,12 +25,12 @@ describe('dialogs with fields keep above the keyboard', () => {
   test.each([
     [
       'Edit Profile',
-      () => <EditProfileDialog studentProvider={new StudentProvider()} onDismiss={noop} />,
+      () => <EditProfileDialog visible studentProvider={new StudentProvider()} onDismiss={noop} />,
       ['Name', 'Email', 'Phone', 'Address'],
     ],
     [
       'Add Note for MS Word',
-      () => <CourseNoteDialog module="MS Word" onCancel={noop} onSave={async () => {}} />,
+      () => <CourseNoteDialog visible module="MS Word" onCancel={noop} onSave={async () => {}} />,
       ['Title', 'Content'],
     ],
     [
@@ -53,7 +53,7 @@ describe('dialogs with fields keep above the keyboard', () => {
 
   test('the profile fields scroll inside the dialog while the keyboard is up', () => {
     renderWithProviders(
-      <EditProfileDialog studentProvider={new StudentProvider()} onDismiss={noop} />,
+      <EditProfileDialog visible studentProvider={new StudentProvider()} onDismiss={noop} />,
       { wrapper: withInsets },
     );
     const scroller = screen.UNSAFE_getByType(ScrollView);

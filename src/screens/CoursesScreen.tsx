@@ -33,7 +33,10 @@ const routes: Route[] = programmeTabs.map(({ title }) => ({ key: title, title })
 interface NoteDialogState extends NoteTarget {
   /** Each opening gets a new dialog, so its fields start empty. */
   opening: number;
+  open: boolean;
 }
+
+const NO_NOTE: NoteDialogState = { courseId: '', module: '', opening: 0, open: false };
 
 interface SnackState {
   text: string;
@@ -51,9 +54,8 @@ export default function CoursesScreen() {
   const [index, setIndex] = useState(0);
   const [course, setCourse] = useState<Course | null>(null);
   const [topicTarget, setTopicTarget] = useState<NoteTarget | null>(null);
-  const [noteDialog, setNoteDialog] = useState<NoteDialogState | null>(null);
+  const [noteDialog, setNoteDialog] = useState(NO_NOTE);
   const [snack, setSnack] = useState<SnackState | null>(null);
-  const openings = useRef(0);
   const mounted = useIsMounted();
 
   const showTypingGames = useCallback(() => navigation.navigate('Games'), [navigation]);
@@ -70,8 +72,7 @@ export default function CoursesScreen() {
 
   const addNote = useCallback((target: NoteTarget) => {
     setTopicTarget(null);
-    openings.current += 1;
-    setNoteDialog({ ...target, opening: openings.current });
+    setNoteDialog(({ opening }) => ({ ...target, opening: opening + 1, open: true }));
   }, []);
 
   const showSnack = (text: string) =>
@@ -81,7 +82,9 @@ export default function CoursesScreen() {
   const saveNote = async (dialog: NoteDialogState, title: string, content: string) => {
     const { courseId, module } = dialog;
     const close = () =>
-      setNoteDialog((shown) => (shown?.opening === dialog.opening ? null : shown));
+      setNoteDialog((shown) =>
+        shown.opening === dialog.opening ? { ...shown, open: false } : shown,
+      );
     try {
       await appendCourseNote({ courseId, module, title, content });
     } catch (e) {
@@ -151,14 +154,13 @@ export default function CoursesScreen() {
         onPlayGames={showTypingGames}
       />
       <TopicActionsSheet target={topicTarget} onAddNote={addNote} onClose={closeTopicSheet} />
-      {noteDialog && (
-        <CourseNoteDialog
-          key={noteDialog.opening}
-          module={noteDialog.module}
-          onCancel={() => setNoteDialog(null)}
-          onSave={(title, content) => saveNote(noteDialog, title, content)}
-        />
-      )}
+      <CourseNoteDialog
+        key={noteDialog.opening}
+        visible={noteDialog.open}
+        module={noteDialog.module}
+        onCancel={() => setNoteDialog((shown) => ({ ...shown, open: false }))}
+        onSave={(title, content) => saveNote(noteDialog, title, content)}
+      />
       <TabSnackbar
         messageId={snack?.id}
         visible={snack?.visible ?? false}

@@ -31,7 +31,8 @@ export default function StudentDashboard() {
   // Listening: a loaded, created or saved record shows at once.
   const studentProvider = useStudentProvider();
   const record = studentProvider.studentData;
-  const [editing, setEditing] = useState(false);
+  // Each opening gets a new dialog, so its fields start from the record as it is then.
+  const [editing, setEditing] = useState({ open: false, opening: 0 });
 
   if (!record) {
     return (
@@ -42,7 +43,7 @@ export default function StudentDashboard() {
   }
 
   // Nothing waits for the dialog: a save reaches the page through the store's notification.
-  const editProfile = () => setEditing(true);
+  const editProfile = () => setEditing(({ opening }) => ({ open: true, opening: opening + 1 }));
 
   return (
     <>
@@ -115,9 +116,12 @@ export default function StudentDashboard() {
           )}
         </View>
       </ScrollView>
-      {editing && (
-        <EditProfileDialog studentProvider={studentProvider} onDismiss={() => setEditing(false)} />
-      )}
+      <EditProfileDialog
+        key={editing.opening}
+        visible={editing.open}
+        studentProvider={studentProvider}
+        onDismiss={() => setEditing(({ opening }) => ({ open: false, opening }))}
+      />
     </>
   );
 }

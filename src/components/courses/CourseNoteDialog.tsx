@@ -13,6 +13,7 @@ import {
 import { canSaveNote } from './courseRules';
 
 export interface CourseNoteDialogProps {
+  visible: boolean;
   /** The module the note belongs to, named in the title. */
   module: string;
   /** Cancel, or a tap outside: nothing is saved. */
@@ -22,10 +23,10 @@ export interface CourseNoteDialogProps {
 }
 
 /**
- * The note dialog for one course module. Mount it afresh for every opening, so each
+ * The note dialog for one course module. Give it a new `key` at every opening, so each
  * opening starts with empty fields.
  */
-export function CourseNoteDialog({ module, onCancel, onSave }: CourseNoteDialogProps) {
+export function CourseNoteDialog({ visible, module, onCancel, onSave }: CourseNoteDialogProps) {
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const contentField = useRef<FieldHandle>(null);
@@ -45,7 +46,7 @@ export function CourseNoteDialog({ module, onCancel, onSave }: CourseNoteDialogP
   };
 
   return (
-    <AppDialog title={`Add Note for ${module}`} visible onDismiss={onCancel}>
+    <AppDialog title={`Add Note for ${module}`} visible={visible} onDismiss={onCancel}>
       <Dialog.Content>
         <OutlinedField
           label="Title"

@@ -50,7 +50,7 @@ function openDialog(studentProvider: StudentProvider) {
   const onDismiss = jest.fn();
   const update = jest.spyOn(studentProvider, 'updateStudentDetails');
   renderWithProviders(
-    <EditProfileDialog studentProvider={studentProvider} onDismiss={onDismiss} />,
+    <EditProfileDialog visible studentProvider={studentProvider} onDismiss={onDismiss} />,
     {
       studentProvider,
     },

@@ -18,6 +18,7 @@ import type { StudentProvider } from '@/state/StudentProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export interface EditProfileDialogProps {
+  visible: boolean;
   /** The app's student store, as the dashboard looked it up. */
   studentProvider: StudentProvider;
   /** Closes the dialog: after a finished save, on "Cancel", a tap outside or the back key. */
@@ -58,10 +59,10 @@ function ProfileField({ icon, label, multiline, next, ...input }: FieldProps) {
 }
 
 /**
- * Edits the four contact fields. Mount it afresh for every opening: the fields start from
+ * Edits the four contact fields. Give it a new `key` at every opening: the fields start from
  * the record as it is at that moment and do not follow later changes.
  */
-export function EditProfileDialog({ studentProvider, onDismiss }: EditProfileDialogProps) {
+export function EditProfileDialog({ visible, studentProvider, onDismiss }: EditProfileDialogProps) {
   const [record] = useState(() => studentProvider.studentData);
   const [name, setName] = useState(record?.name ?? '');
   const [email, setEmail] = useState(record?.email ?? '');
@@ -101,7 +102,7 @@ export function EditProfileDialog({ studentProvider, onDismiss }: EditProfileDia
   };
 
   return (
-    <AppDialog title="Edit Profile" visible onDismiss={onDismiss} style={styles.dialog}>
+    <AppDialog title="Edit Profile" visible={visible} onDismiss={onDismiss} style={styles.dialog}>
       <Dialog.Content style={styles.content}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
           <ProfileField
