@@ -14,7 +14,7 @@ export interface AppDialogProps extends Omit<PaperDialogProps, 'children' | 'vis
   title: string;
   /**
    * Shown while true; it fades out when turned off. Its owner keeps it drawn: a dialog whose
-   * fields start afresh at every opening gets a new `key` as it opens.
+   * fields start afresh at every opening gets a new key as it opens.
    */
   visible: boolean;
   /**

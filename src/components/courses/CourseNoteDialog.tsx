@@ -23,7 +23,7 @@ export interface CourseNoteDialogProps {
 }
 
 /**
- * The note dialog for one course module. Give it a new `key` at every opening, so each
+ * The note dialog for one course module. Give it a new key at every opening, so each
  * opening starts with empty fields.
  */
 export function CourseNoteDialog({ visible, module, onCancel, onSave }: CourseNoteDialogProps) {

@@ -59,7 +59,7 @@ function ProfileField({ icon, label, multiline, next, ...input }: FieldProps) {
 }
 
 /**
- * Edits the four contact fields. Give it a new `key` at every opening: the fields start from
+ * Edits the four contact fields. Give it a new key at every opening: the fields start from
  * the record as it is at that moment and do not follow later changes.
  */
 export function EditProfileDialog({ visible, studentProvider, onDismiss }: EditProfileDialogProps) {
