@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Waits until the app has painted its first screen and its icon font is in. */
 export async function openApp(page: Page, path = '/') {
@@ -42,6 +42,117 @@ export async function enterAsStudent(page: Page, name = 'Asha Rao') {
   await openApp(page);
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('tab', { name: 'Courses' })).toBeVisible();
+}
+
+export type Theme = 'light' | 'dark';
+
+/** From a seeded start into the main screen, switched to dark by the app bar's button if asked. */
+export async function enterInTheme(page: Page, theme: Theme) {
+  await enterAsStudent(page);
+  if (theme === 'dark') {
+    await page.getByRole('button', { name: 'Switch to dark theme' }).click();
+    await expect(page.getByRole('button', { name: 'Switch to light theme' })).toBeVisible();
+  }
+}
+
+/** A tab of the main screen, tapped until it is the selected one (an early tap may be lost). */
+export async function openTab(page: Page, name: string): Promise<Locator> {
+  const tab = page.getByRole('tab', { name });
+  await expect(async () => {
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
+  return tab;
+}
+
+/** The stored text under `key`, or null. */
+export const storedText = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(k), key);
+
+/** The stored student record's text, or '' when there is none. */
+export const storedRecord = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('student_data') ?? '');
+
+/** The focused element's accessible label, else the start of its text. */
+export const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el?.getAttribute('aria-label') ?? el?.textContent?.trim().slice(0, 40) ?? '';
+  });
+
+/** Two clicks on the middle of `target`, `gap` ms apart, as two quick taps of a finger. */
+export async function doubleTap(page: Page, target: Locator, gap: number) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gap);
+  await page.mouse.click(x, y);
+}
+
+/** A hub note as the app stores it, with no content and one empty tag. */
+export const hubNote = (title: string) =>
+  `{"id":"2026-12-18 10:00:00.000","title":"${title}","content":"","tags":[""],"createdAt":"2026-12-18T10:00:00.000"}`;
+
+/** Stores `notes` before the app starts, unless a reload finds some stored already. */
+export async function seedNotes(page: Page, notes: string) {
+  await page.addInitScript((stored) => {
+    if (localStorage.getItem('notes') === null) localStorage.setItem('notes', stored);
+  }, notes);
+}
+
+/** The Notes tab, once its list is read (the add button is enabled then). */
+export async function openNotesTab(page: Page) {
+  await page.getByRole('tab', { name: 'Notes' }).click();
+  await expect(page.getByRole('button', { name: 'Add note' })).toBeEnabled();
+}
+
+/** A note added through the hub's dialog; the fields left out stay empty. */
+export async function addNote(
+  page: Page,
+  title: string,
+  { content, tags }: { content?: string; tags?: string } = {},
+) {
+  await page.getByRole('button', { name: 'Add note' }).click();
+  await expect(page.getByText('Add New Note')).toBeVisible();
+  await page.getByLabel('Title', { exact: true }).fill(title);
+  if (content !== undefined) await page.getByLabel('Content', { exact: true }).fill(content);
+  if (tags !== undefined)
+    await page.getByLabel('Tags (comma separated)', { exact: true }).fill(tags);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Add New Note')).toBeHidden();
+  await expect(page.getByText(title, { exact: true })).toBeVisible();
+}
+
+/** From a seeded start into a typing game at `level`, with words that fall at once. */
+export async function startGame(page: Page, game: string, level: string) {
+  await stubRandom(page);
+  await enterAsStudent(page);
+  await page.getByRole('button', { name: 'Play Games' }).click();
+  await page.getByRole('button', { name: new RegExp(`^${game}`) }).click();
+  await page.getByRole('button', { name: level, exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Pause game' })).toBeVisible();
+}
+
+/** The close button of the course details sheet (or of whatever else is named just "Close"). */
+export const closeButton = (page: Page) => page.getByRole('button', { name: 'Close', exact: true });
+
+/** Top of the course details sheet, read from its close button. */
+export async function sheetTop(page: Page) {
+  const b = await closeButton(page).boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b.y;
+}
+
+/** Drags by `handle` over `dy`, resting before letting go (so it is no fling). */
+export async function dragBy(page: Page, handle: Locator, dy: number) {
+  const b = await handle.boundingBox();
+  if (!b) throw new Error('not laid out');
+  await page.mouse.move(b.x + 20, b.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(b.x + 20, b.y + 5 + dy, { steps: 24 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
 }
 
 /**
