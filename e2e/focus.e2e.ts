@@ -5,6 +5,7 @@ import {
   enterAsStudent,
   focusedName,
   openApp,
+  openNotesTab,
   seedStudent,
   startGame,
   stubRandom,
@@ -140,10 +141,7 @@ test('the second tap of a double tap on a tile does not close the dialog it open
   await enterAsStudent(page);
   await page.getByRole('button', { name: 'Play Games' }).click();
   const tile = page.getByRole('button', { name: /^Speed Test/ });
-  const box = (await tile.boundingBox())!;
-  await page.mouse.click(box.x + 10, box.y + 10);
-  await page.waitForTimeout(30);
-  await page.mouse.click(box.x + 10, box.y + 10);
+  await doubleTap(page, tile, 30, { x: 10, y: 10 });
   await page.waitForTimeout(400);
   await expect(page.getByText('Select Difficulty')).toBeVisible();
 });
@@ -159,7 +157,8 @@ for (const [what, open, opens] of [
     "the hub's add button",
     async (page: Page) => {
       await enterAsStudent(page);
-      await page.getByRole('tab', { name: 'Notes' }).click();
+      // The button is disabled until the stored notes are read, slowly on a busy machine.
+      await openNotesTab(page);
       return page.getByRole('button', { name: 'Add note' });
     },
     'Add New Note',

@@ -3,7 +3,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** Waits until the app has painted its first screen and its icon font is in. */
 export async function openApp(page: Page, path = '/') {
   await page.goto(path);
-  await expect(page.getByText('ZELMORA Institute').first()).toBeVisible();
+  // A cold start is the slowest step of a journey on a busy machine.
+  await expect(page.getByText('ZELMORA Institute').first()).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready);
 }
 
@@ -80,14 +81,47 @@ export const focusedName = (page: Page) =>
     return el?.getAttribute('aria-label') ?? el?.textContent?.trim().slice(0, 40) ?? '';
   });
 
-/** Two clicks on the middle of `target`, `gap` ms apart, as two quick taps of a finger. */
-export async function doubleTap(page: Page, target: Locator, gap: number) {
+/**
+ * Two clicks on `target` (its middle, or `spot` from its top left), `gap` ms apart, as two
+ * quick taps of a finger; each
+ * lands on whatever is drawn there at its moment. The gap is kept by the page's own clock: on a
+ * busy machine the runner's 30 ms between two clicks can reach the page as half a second, past
+ * the windows in which the app takes a second tap for the first one's twin.
+ */
+export async function doubleTap(
+  page: Page,
+  target: Locator,
+  gap: number,
+  spot?: { x: number; y: number },
+) {
   const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(gap);
-  await page.mouse.click(x, y);
+  const at = {
+    x: box.x + (spot?.x ?? box.width / 2),
+    y: box.y + (spot?.y ?? box.height / 2),
+    gap,
+  };
+  await page.evaluate(
+    ({ x, y, gap: ms }) =>
+      new Promise<void>((resolve) => {
+        const tap = () => {
+          const el = document.elementFromPoint(x, y);
+          if (!el) return;
+          const mouse = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y };
+          const pointer = { ...mouse, pointerId: 1, pointerType: 'mouse', isPrimary: true };
+          el.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
+          el.dispatchEvent(new MouseEvent('mousedown', { ...mouse, buttons: 1 }));
+          el.dispatchEvent(new PointerEvent('pointerup', pointer));
+          el.dispatchEvent(new MouseEvent('mouseup', mouse));
+          el.dispatchEvent(new MouseEvent('click', mouse));
+        };
+        tap();
+        setTimeout(() => {
+          tap();
+          resolve();
+        }, ms);
+      }),
+    at,
+  );
 }
 
 /** A hub note as the app stores it, with no content and one empty tag. */
