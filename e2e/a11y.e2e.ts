@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { enterAsStudent, openApp, seedStudent } from './helpers';
+import { enterInTheme, openApp, seedStudent, type Theme } from './helpers';
 import { questionAt } from '../src/content/questionBank';
 
 // The smallest phone the app is made for, a common large phone, and a tablet.
@@ -14,7 +14,6 @@ const sizeName = ({ width, height }: { width: number; height: number }) => `${wi
 
 // In light, contrast is reported, not failed: several of its colours are fixed by the design.
 // Dark has no such fixed pairs left, so there a contrast fault fails like any other.
-type Theme = 'light' | 'dark';
 const reported = (theme: Theme) => new Set(theme === 'light' ? ['color-contrast'] : []);
 
 interface Finding {
@@ -94,15 +93,6 @@ for (const size of SIZES) {
   });
 }
 
-/** From a seeded start into the main screen, switched to the theme under audit. */
-async function enter(page: Page, theme: Theme) {
-  await enterAsStudent(page);
-  if (theme === 'dark') {
-    await page.getByRole('button', { name: 'Switch to dark theme' }).click();
-    await expect(page.getByRole('button', { name: 'Switch to light theme' })).toBeVisible();
-  }
-}
-
 // The app always starts light, so the start screens and the welcome are audited in light only.
 for (const size of SIZES)
   for (const theme of ['light', 'dark'] as const) {
@@ -111,7 +101,7 @@ for (const size of SIZES)
 
       test('every tab and its dialogs pass the audit', async ({ page }, info) => {
         const findings: Finding[] = [];
-        await enter(page, theme);
+        await enterInTheme(page, theme);
         await audit(page, 'courses', findings, theme);
 
         await page.getByText('MS Office', { exact: true }).first().click();
@@ -175,7 +165,7 @@ for (const size of SIZES)
 
       test('the quiz results pass the audit', async ({ page }, info) => {
         const findings: Finding[] = [];
-        await enter(page, theme);
+        await enterInTheme(page, theme);
         await page.getByRole('tab', { name: 'Practice' }).click();
         for (let i = 0; i < 10; i++) {
           await expect(page.getByText(`Question ${i + 1}/10`)).toBeVisible();
@@ -193,7 +183,7 @@ for (const size of SIZES)
         await page.addInitScript(() => {
           Math.random = () => 0.01;
         });
-        await enter(page, theme);
+        await enterInTheme(page, theme);
         await page.getByRole('button', { name: 'Play Games' }).click();
         await expect(page.getByRole('heading', { name: 'Typing Games' })).toBeVisible();
         await audit(page, 'games list', findings, theme);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { MS_OFFICE_ANSWERS, openApp, seedStudent, stubRandom } from './helpers';
+import { MS_OFFICE_ANSWERS, openApp, seedStudent, storedText, stubRandom } from './helpers';
 
 /**
  * The browser's back (Android's back gesture in the installed app) and Escape close the top
@@ -31,8 +31,6 @@ async function backLeavesTheApp(page: Page) {
   await expect(page).toHaveURL(OUTSIDE);
 }
 
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-
 const dialogTitled = (page: Page, title: string) => page.getByText(title, { exact: true });
 
 for (const way of WAYS) {
@@ -52,13 +50,13 @@ for (const way of WAYS) {
     test('the edit profile dialog cancels it; the record is unchanged', async ({ page }) => {
       await enter(page);
       await page.getByRole('tab', { name: 'Profile' }).click();
-      const before = await stored(page, 'student_data');
+      const before = await storedText(page, 'student_data');
       await page.getByRole('button', { name: 'Edit profile' }).click();
       await page.getByLabel('Name', { exact: true }).fill('Someone Else');
       await press(page, way);
       await expect(dialogTitled(page, 'Edit Profile')).toHaveCount(0);
       await expect(page.getByText('Asha Rao').first()).toBeVisible();
-      expect(await stored(page, 'student_data')).toBe(before);
+      expect(await storedText(page, 'student_data')).toBe(before);
 
       // Opening again starts from the record, not from the abandoned edit.
       await page.getByRole('button', { name: 'Edit profile' }).click();
@@ -76,7 +74,7 @@ for (const way of WAYS) {
       await press(page, way);
       await expect(dialogTitled(page, 'Add New Note')).toHaveCount(0);
       await expect(page.getByText('No notes yet')).toBeVisible();
-      expect(await stored(page, 'notes')).toBeNull();
+      expect(await storedText(page, 'notes')).toBeNull();
 
       await page.getByRole('button', { name: 'Add note' }).click();
       await expect(page.getByLabel('Title', { exact: true })).toHaveValue('Kept');
@@ -108,8 +106,8 @@ for (const way of WAYS) {
       await expect(dialogTitled(page, 'Add Note for MS Word')).toHaveCount(0);
       await expect(close).toBeVisible();
       await expect(page.getByText('Mail Merge', { exact: true })).toBeVisible();
-      expect(await stored(page, 'notes')).toBeNull();
-      expect(await stored(page, 'total_notes')).toBeNull();
+      expect(await storedText(page, 'notes')).toBeNull();
+      expect(await storedText(page, 'total_notes')).toBeNull();
 
       await press(page, way);
       await expect(close).toHaveCount(0);

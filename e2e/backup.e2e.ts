@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { enterAsStudent, openApp } from './helpers';
+import { enterAsStudent, openApp, openTab } from './helpers';
 
 // Texts whose bytes any re-encoding would change: a real written 85.0, blanks kept, escapes, a
 // character outside the BMP, a line separator, and a lone surrogate.
@@ -38,11 +38,7 @@ async function storeOnce(page: Page, values: Record<string, string>) {
 }
 
 async function openSettingsSheet(page: Page) {
-  const settings = page.getByRole('tab', { name: 'Settings' });
-  await expect(async () => {
-    await settings.click();
-    await expect(settings).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-  }).toPass();
+  await openTab(page, 'Settings');
   await page.getByRole('button', { name: 'Backup & Restore' }).click();
   await expect(page.getByRole('button', { name: 'Restore from SD Card' })).toBeVisible();
 }

@@ -1,17 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { drawnContrast } from './contrast';
-import { enterAsStudent } from './helpers';
-
-type Theme = 'light' | 'dark';
-
-async function enter(page: Page, theme: Theme) {
-  await enterAsStudent(page);
-  if (theme === 'dark') {
-    await page.getByRole('button', { name: 'Switch to dark theme' }).click();
-    await expect(page.getByRole('button', { name: 'Switch to light theme' })).toBeVisible();
-  }
-}
+import { enterAsStudent, enterInTheme, type Theme } from './helpers';
 
 /** The texts the design draws on coloured fills, measured where each is shown. */
 async function measureAll(page: Page, theme: Theme) {
@@ -21,7 +11,7 @@ async function measureAll(page: Page, theme: Theme) {
     await page.waitForTimeout(300); // the theme's colour fade
     figures.push([name, await drawnContrast(text)]);
   };
-  await enter(page, theme);
+  await enterInTheme(page, theme);
 
   await measure('course card title', page.getByText('MS Office', { exact: true }).first());
   const description = 'Master Microsoft Office Suite for professional work';

@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { enterAsStudent } from './helpers';
+import { closeButton, dragBy, enterAsStudent, sheetTop } from './helpers';
 
-const closeButton = (page: Page) => page.getByRole('button', { name: 'Close', exact: true });
 const card = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${title} `) });
 
@@ -10,11 +9,6 @@ async function box(locator: Locator) {
   const b = await locator.boundingBox();
   if (!b) throw new Error('not laid out');
   return b;
-}
-
-/** Top of the details sheet, read from its close button (16 of inset above it, then a small margin). */
-async function sheetTop(page: Page) {
-  return (await box(closeButton(page))).y;
 }
 
 /** A horizontal mouse drag across the programme pages. */
@@ -76,14 +70,8 @@ test('a course note from a topic of a module, stored and confirmed', async ({ pa
 });
 
 /** Drags the sheet by its header by `dy`, resting before letting go (so it is no fling). */
-async function dragSheet(page: Page, dy: number) {
-  const header = await box(page.getByText('Complete accounting and business management').last());
-  await page.mouse.move(header.x + 20, header.y + 5);
-  await page.mouse.down();
-  await page.mouse.move(header.x + 20, header.y + 5 + dy, { steps: 24 });
-  await page.waitForTimeout(150);
-  await page.mouse.up();
-}
+const dragSheet = (page: Page, dy: number) =>
+  dragBy(page, page.getByText('Complete accounting and business management').last(), dy);
 
 test('the details sheet opens at 90 % and rests where it is let go, between 50 % and 95 %', async ({
   page,

@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { enterAsStudent, openApp } from './helpers';
+import { enterAsStudent, openApp, storedRecord } from './helpers';
 
 // A browser trims the value of an <input type="email">; the e-mail fields keep what was typed.
-
-const storedRecord = (page: Page) =>
-  page.evaluate(() => localStorage.getItem('student_data') ?? '');
 
 /** The phone's e-mail keyboard is still asked for; the trimming input type is not used. */
 async function expectEmailKeyboard(page: Page, label: string) {

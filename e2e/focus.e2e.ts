@@ -1,20 +1,23 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { enterAsStudent, seedStudent, openApp, stubRandom } from './helpers';
+import {
+  doubleTap,
+  enterAsStudent,
+  focusedName,
+  openApp,
+  openNotesTab,
+  seedStudent,
+  startGame,
+  stubRandom,
+} from './helpers';
 
 /** The focus stays in the top layer and goes back to what opened it. */
-
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const el = document.activeElement;
-    return el?.getAttribute('aria-label') ?? el?.textContent?.trim().slice(0, 40) ?? '';
-  });
 
 async function tabs(page: Page, key: 'Tab' | 'Shift+Tab', times: number) {
   const seen: string[] = [];
   for (let i = 0; i < times; i++) {
     await page.keyboard.press(key);
-    seen.push(await focused(page));
+    seen.push(await focusedName(page));
   }
   return seen;
 }
@@ -138,32 +141,15 @@ test('the second tap of a double tap on a tile does not close the dialog it open
   await enterAsStudent(page);
   await page.getByRole('button', { name: 'Play Games' }).click();
   const tile = page.getByRole('button', { name: /^Speed Test/ });
-  const box = (await tile.boundingBox())!;
-  await page.mouse.click(box.x + 10, box.y + 10);
-  await page.waitForTimeout(30);
-  await page.mouse.click(box.x + 10, box.y + 10);
+  await doubleTap(page, tile, 30, { x: 10, y: 10 });
   await page.waitForTimeout(400);
   await expect(page.getByText('Select Difficulty')).toBeVisible();
 });
 
-/** Two clicks on the middle of `target`, 30 ms apart, as the two taps of a quick double tap. */
-async function doubleTap(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(30);
-  await page.mouse.click(x, y);
+/** The two taps of a quick double tap, 30 ms apart, and the moment after them. */
+async function quickDoubleTap(page: Page, target: Locator) {
+  await doubleTap(page, target, 30);
   await page.waitForTimeout(400);
-}
-
-async function startGame(page: Page, game: string, level: string) {
-  await stubRandom(page);
-  await enterAsStudent(page);
-  await page.getByRole('button', { name: 'Play Games' }).click();
-  await page.getByRole('button', { name: new RegExp(`^${game}`) }).click();
-  await page.getByRole('button', { name: level, exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Pause game' })).toBeVisible();
 }
 
 for (const [what, open, opens] of [
@@ -171,7 +157,8 @@ for (const [what, open, opens] of [
     "the hub's add button",
     async (page: Page) => {
       await enterAsStudent(page);
-      await page.getByRole('tab', { name: 'Notes' }).click();
+      // The button is disabled until the stored notes are read, slowly on a busy machine.
+      await openNotesTab(page);
       return page.getByRole('button', { name: 'Add note' });
     },
     'Add New Note',
@@ -198,7 +185,7 @@ for (const [what, open, opens] of [
   ],
 ] as const) {
   test(`a double tap on ${what} leaves the dialog it opened open`, async ({ page }) => {
-    await doubleTap(page, await open(page));
+    await quickDoubleTap(page, await open(page));
     await expect(page.getByRole('dialog', { name: opens })).toBeVisible();
   });
 }
@@ -228,7 +215,7 @@ for (const [what, open, button] of [
     page,
   }) => {
     await open(page);
-    await doubleTap(page, page.getByRole('button', { name: button, exact: true }));
+    await quickDoubleTap(page, page.getByRole('button', { name: button, exact: true }));
     await page.waitForTimeout(400);
     await expect(page.getByText('Learning Games')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);

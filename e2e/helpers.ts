@@ -1,9 +1,10 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Waits until the app has painted its first screen and its icon font is in. */
 export async function openApp(page: Page, path = '/') {
   await page.goto(path);
-  await expect(page.getByText('ZELMORA Institute').first()).toBeVisible();
+  // A cold start is the slowest step of a journey on a busy machine.
+  await expect(page.getByText('ZELMORA Institute').first()).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready);
 }
 
@@ -42,6 +43,150 @@ export async function enterAsStudent(page: Page, name = 'Asha Rao') {
   await openApp(page);
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('tab', { name: 'Courses' })).toBeVisible();
+}
+
+export type Theme = 'light' | 'dark';
+
+/** From a seeded start into the main screen, switched to dark by the app bar's button if asked. */
+export async function enterInTheme(page: Page, theme: Theme) {
+  await enterAsStudent(page);
+  if (theme === 'dark') {
+    await page.getByRole('button', { name: 'Switch to dark theme' }).click();
+    await expect(page.getByRole('button', { name: 'Switch to light theme' })).toBeVisible();
+  }
+}
+
+/** A tab of the main screen, tapped until it is the selected one (an early tap may be lost). */
+export async function openTab(page: Page, name: string): Promise<Locator> {
+  const tab = page.getByRole('tab', { name });
+  await expect(async () => {
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
+  return tab;
+}
+
+/** The stored text under `key`, or null. */
+export const storedText = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(k), key);
+
+/** The stored student record's text, or '' when there is none. */
+export const storedRecord = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('student_data') ?? '');
+
+/** The focused element's accessible label, else the start of its text. */
+export const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el?.getAttribute('aria-label') ?? el?.textContent?.trim().slice(0, 40) ?? '';
+  });
+
+/**
+ * Two clicks on `target` (its middle, or `spot` from its top left), `gap` ms apart, as two
+ * quick taps of a finger; each
+ * lands on whatever is drawn there at its moment. The gap is kept by the page's own clock: on a
+ * busy machine the runner's 30 ms between two clicks can reach the page as half a second, past
+ * the windows in which the app takes a second tap for the first one's twin.
+ */
+export async function doubleTap(
+  page: Page,
+  target: Locator,
+  gap: number,
+  spot?: { x: number; y: number },
+) {
+  const box = (await target.boundingBox())!;
+  const at = {
+    x: box.x + (spot?.x ?? box.width / 2),
+    y: box.y + (spot?.y ?? box.height / 2),
+    gap,
+  };
+  await page.evaluate(
+    ({ x, y, gap: ms }) =>
+      new Promise<void>((resolve) => {
+        const tap = () => {
+          const el = document.elementFromPoint(x, y);
+          if (!el) return;
+          const mouse = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y };
+          const pointer = { ...mouse, pointerId: 1, pointerType: 'mouse', isPrimary: true };
+          el.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
+          el.dispatchEvent(new MouseEvent('mousedown', { ...mouse, buttons: 1 }));
+          el.dispatchEvent(new PointerEvent('pointerup', pointer));
+          el.dispatchEvent(new MouseEvent('mouseup', mouse));
+          el.dispatchEvent(new MouseEvent('click', mouse));
+        };
+        tap();
+        setTimeout(() => {
+          tap();
+          resolve();
+        }, ms);
+      }),
+    at,
+  );
+}
+
+/** A hub note as the app stores it, with no content and one empty tag. */
+export const hubNote = (title: string) =>
+  `{"id":"2026-12-18 10:00:00.000","title":"${title}","content":"","tags":[""],"createdAt":"2026-12-18T10:00:00.000"}`;
+
+/** Stores `notes` before the app starts, unless a reload finds some stored already. */
+export async function seedNotes(page: Page, notes: string) {
+  await page.addInitScript((stored) => {
+    if (localStorage.getItem('notes') === null) localStorage.setItem('notes', stored);
+  }, notes);
+}
+
+/** The Notes tab, once its list is read (the add button is enabled then). */
+export async function openNotesTab(page: Page) {
+  await page.getByRole('tab', { name: 'Notes' }).click();
+  await expect(page.getByRole('button', { name: 'Add note' })).toBeEnabled();
+}
+
+/** A note added through the hub's dialog; the fields left out stay empty. */
+export async function addNote(
+  page: Page,
+  title: string,
+  { content, tags }: { content?: string; tags?: string } = {},
+) {
+  await page.getByRole('button', { name: 'Add note' }).click();
+  await expect(page.getByText('Add New Note')).toBeVisible();
+  await page.getByLabel('Title', { exact: true }).fill(title);
+  if (content !== undefined) await page.getByLabel('Content', { exact: true }).fill(content);
+  if (tags !== undefined)
+    await page.getByLabel('Tags (comma separated)', { exact: true }).fill(tags);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Add New Note')).toBeHidden();
+  await expect(page.getByText(title, { exact: true })).toBeVisible();
+}
+
+/** From a seeded start into a typing game at `level`, with words that fall at once. */
+export async function startGame(page: Page, game: string, level: string) {
+  await stubRandom(page);
+  await enterAsStudent(page);
+  await page.getByRole('button', { name: 'Play Games' }).click();
+  await page.getByRole('button', { name: new RegExp(`^${game}`) }).click();
+  await page.getByRole('button', { name: level, exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Pause game' })).toBeVisible();
+}
+
+/** The close button of the course details sheet (or of whatever else is named just "Close"). */
+export const closeButton = (page: Page) => page.getByRole('button', { name: 'Close', exact: true });
+
+/** Top of the course details sheet, read from its close button. */
+export async function sheetTop(page: Page) {
+  const b = await closeButton(page).boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b.y;
+}
+
+/** Drags by `handle` over `dy`, resting before letting go (so it is no fling). */
+export async function dragBy(page: Page, handle: Locator, dy: number) {
+  const b = await handle.boundingBox();
+  if (!b) throw new Error('not laid out');
+  await page.mouse.move(b.x + 20, b.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(b.x + 20, b.y + 5 + dy, { steps: 24 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
 }
 
 /**

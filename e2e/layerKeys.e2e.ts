@@ -2,7 +2,15 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { MS_OFFICE_ANSWERS, enterAsStudent, openApp, seedStudent, stubRandom } from './helpers';
+import {
+  MS_OFFICE_ANSWERS,
+  enterAsStudent,
+  focusedName,
+  openApp,
+  openTab,
+  seedStudent,
+  startGame,
+} from './helpers';
 
 /**
  * Over every layer: the focus is inside it as it opens, Tab and Shift+Tab go round inside it
@@ -10,31 +18,11 @@ import { MS_OFFICE_ANSWERS, enterAsStudent, openApp, seedStudent, stubRandom } f
  * opened it.
  */
 
-/** What has the focus, by its accessible name or, failing that, its text. */
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const el = document.activeElement;
-    return el?.getAttribute('aria-label') ?? el?.textContent?.trim().slice(0, 40) ?? '';
-  });
-
 const holdsFocus = (layer: Locator) => layer.evaluate((el) => el.contains(document.activeElement));
 
 async function openSettings(page: Page) {
   await enterAsStudent(page);
-  const settings = page.getByRole('tab', { name: 'Settings' });
-  await expect(async () => {
-    await settings.click();
-    await expect(settings).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-  }).toPass();
-}
-
-async function startGame(page: Page, game: string, level: string) {
-  await stubRandom(page);
-  await enterAsStudent(page);
-  await page.getByRole('button', { name: 'Play Games' }).click();
-  await page.getByRole('button', { name: new RegExp(`^${game}`) }).click();
-  await page.getByRole('button', { name: level, exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Pause game' })).toBeVisible();
+  await openTab(page, 'Settings');
 }
 
 interface LayerCase {
@@ -197,21 +185,21 @@ for (const layerCase of LAYERS) {
 
     // Tab from wherever it starts to a first stop, then on round to it again.
     await page.keyboard.press('Tab');
-    const first = await focused(page);
+    const first = await focusedName(page);
     const round = [first];
     for (let i = 0; i < 12; i++) {
       await page.keyboard.press('Tab');
       expect(await holdsFocus(layer), `Tab after ${round.join(', ')}`).toBe(true);
-      const stop = await focused(page);
+      const stop = await focusedName(page);
       if (stop === first) break;
       round.push(stop);
     }
-    expect(await focused(page), `the round ${round.join(', ')} comes back`).toBe(first);
+    expect(await focusedName(page), `the round ${round.join(', ')} comes back`).toBe(first);
     const backwards = [];
     for (let i = 0; i < round.length; i++) {
       await page.keyboard.press('Shift+Tab');
       expect(await holdsFocus(layer)).toBe(true);
-      backwards.push(await focused(page));
+      backwards.push(await focusedName(page));
     }
     expect(backwards).toEqual([...round.slice(1).reverse(), first]);
 
@@ -228,7 +216,7 @@ async function unreachableBehind(page: Page, layer: Locator, target: Locator) {
     for (let i = 0; i < 16; i++) {
       await page.keyboard.press(key);
       expect(await holdsFocus(layer)).toBe(true);
-      expect(await focused(page)).not.toBe(label);
+      expect(await focusedName(page)).not.toBe(label);
     }
   }
   await target.focus().catch(() => {});

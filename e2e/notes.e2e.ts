@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { enterAsStudent, fillOriginStorage } from './helpers';
+import { addNote, enterAsStudent, fillOriginStorage, openNotesTab } from './helpers';
 
 // Stored before the app starts: a note written from the course details, and an element that is
 // neither shape (not written by the app). Both must come through the hub's rewrites unchanged.
@@ -42,22 +42,6 @@ async function storedElements(page: Page): Promise<string[]> {
   return parts;
 }
 
-async function openNotes(page: Page) {
-  await page.getByRole('tab', { name: 'Notes' }).click();
-  await expect(page.getByRole('button', { name: 'Add note' })).toBeEnabled();
-}
-
-async function addNote(page: Page, title: string, content: string, tags: string) {
-  await page.getByRole('button', { name: 'Add note' }).click();
-  await expect(page.getByText('Add New Note')).toBeVisible();
-  await page.getByLabel('Title', { exact: true }).fill(title);
-  await page.getByLabel('Content', { exact: true }).fill(content);
-  await page.getByLabel('Tags (comma separated)', { exact: true }).fill(tags);
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText('Add New Note')).toBeHidden();
-  await expect(page.getByText(title, { exact: true })).toBeVisible();
-}
-
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(
     ([course, unreadable]) => {
@@ -73,14 +57,14 @@ test('hub notes are added and deleted beside course notes, and stay after a relo
   page,
 }) => {
   await enterAsStudent(page);
-  await openNotes(page);
+  await openNotesTab(page);
 
   await expect(page.getByText('Mail merge')).toBeVisible();
   await expect(page.getByText('MS Office · MS Word')).toBeVisible();
   await expect(page.getByText('Unreadable note, kept as stored')).toBeVisible();
 
-  await addNote(page, 'Shortcuts', 'Ctrl+S saves', ' word , keys ,');
-  await addNote(page, 'Formulas', 'SUM and AVERAGE', 'excel, sheets');
+  await addNote(page, 'Shortcuts', { content: 'Ctrl+S saves', tags: ' word , keys ,' });
+  await addNote(page, 'Formulas', { content: 'SUM and AVERAGE', tags: 'excel, sheets' });
   for (const tag of ['word', 'keys', 'excel', 'sheets']) {
     await expect(page.getByText(tag, { exact: true })).toBeVisible();
   }
@@ -99,7 +83,7 @@ test('hub notes are added and deleted beside course notes, and stay after a relo
 
   await page.reload();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await openNotes(page);
+  await openNotesTab(page);
   await expect(page.getByText('Formulas', { exact: true })).toBeVisible();
   await expect(page.getByText('Mail merge')).toBeVisible();
   await expect(page.getByText('Unreadable note, kept as stored')).toBeVisible();
@@ -111,7 +95,7 @@ test('Cancel keeps the typed texts while the tab is open; a new opening starts e
   page,
 }) => {
   await enterAsStudent(page);
-  await openNotes(page);
+  await openNotesTab(page);
   await page.getByRole('button', { name: 'Add note' }).click();
   await page.getByLabel('Title', { exact: true }).fill('Draft');
   await page.getByRole('button', { name: 'Cancel' }).click();
@@ -122,7 +106,7 @@ test('Cancel keeps the typed texts while the tab is open; a new opening starts e
   await page.getByRole('button', { name: 'Cancel' }).click();
 
   await page.getByRole('tab', { name: 'Courses' }).click();
-  await openNotes(page);
+  await openNotesTab(page);
   await page.getByRole('button', { name: 'Add note' }).click();
   await expect(page.getByLabel('Title', { exact: true })).toHaveValue('');
   expect(await storedElements(page)).toEqual([COURSE_NOTE, UNREADABLE]);
@@ -132,7 +116,7 @@ test('a note that does not fit in storage is reported as not saved and can be sa
   page,
 }) => {
   await enterAsStudent(page);
-  await openNotes(page);
+  await openNotesTab(page);
   await page.evaluate(fillOriginStorage);
 
   await page.getByRole('button', { name: 'Add note' }).click();
@@ -162,9 +146,9 @@ test('a course note added from the Courses tab joins the list and survives hub c
   page,
 }) => {
   await enterAsStudent(page);
-  await openNotes(page);
-  await addNote(page, 'First', 'one', 'a');
-  await addNote(page, 'Second', 'two', 'b');
+  await openNotesTab(page);
+  await addNote(page, 'First', { content: 'one', tags: 'a' });
+  await addNote(page, 'Second', { content: 'two', tags: 'b' });
 
   await page.getByRole('tab', { name: 'Courses' }).click();
   await page.getByRole('button', { name: /^Tally Prime / }).click();
@@ -177,7 +161,7 @@ test('a course note added from the Courses tab joins the list and survives hub c
   await expect(page.getByText('Note saved successfully')).toBeVisible();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
 
-  await openNotes(page);
+  await openNotesTab(page);
   await expect(page.getByText('Tally Prime · Fundamentals')).toBeVisible();
   await page.getByRole('button', { name: 'Delete note First' }).click();
   await expect(page.getByText('First', { exact: true })).toBeHidden();
@@ -185,7 +169,7 @@ test('a course note added from the Courses tab joins the list and survives hub c
 
   await page.reload();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await openNotes(page);
+  await openNotesTab(page);
   await expect(page.getByText('Vouchers', { exact: true })).toBeVisible();
   const [course, unreadable, second, added] = await storedElements(page);
   expect([course, unreadable]).toEqual([COURSE_NOTE, UNREADABLE]);

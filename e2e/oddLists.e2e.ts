@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { enterAsStudent, fillOriginStorage } from './helpers';
+import { enterAsStudent, fillOriginStorage, openNotesTab, seedNotes, storedText } from './helpers';
 
 // Stored lists out of the ordinary: an element nested past the reader's depth, a long list, and
 // an undo the store has no room for.
@@ -8,15 +8,12 @@ import { enterAsStudent, fillOriginStorage } from './helpers';
 const hub = (title: string, content = '') =>
   `{"id":"2026-12-18 10:00:00.000","title":"${title}","content":"${content}","tags":["t"],"createdAt":"2026-12-18T10:00:00.000"}`;
 
-const storedNotes = (page: Page) => page.evaluate(() => localStorage.getItem('notes'));
+const storedNotes = (page: Page) => storedText(page, 'notes');
 
 async function openNotesWith(page: Page, notes: string) {
-  await page.addInitScript((stored) => {
-    if (localStorage.getItem('notes') === null) localStorage.setItem('notes', stored);
-  }, notes);
+  await seedNotes(page, notes);
   await enterAsStudent(page);
-  await page.getByRole('tab', { name: 'Notes' }).click();
-  await expect(page.getByRole('button', { name: 'Add note' })).toBeEnabled();
+  await openNotesTab(page);
 }
 
 /** The height of the list's scroll extent, and how far it is scrolled. */

@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { enterAsStudent } from './helpers';
+import { enterAsStudent, storedRecord } from './helpers';
 
 async function openProfile(page: Page) {
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByText('Progress Overview')).toBeVisible();
 }
-
-const storedRecord = (page: Page) =>
-  page.evaluate(() => localStorage.getItem('student_data') ?? '');
 
 test('an edited name and address show on the profile and survive a reload', async ({ page }) => {
   await enterAsStudent(page);

@@ -1,34 +1,19 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { enterAsStudent } from './helpers';
+import { doubleTap, enterAsStudent, hubNote, openNotesTab, seedNotes, storedText } from './helpers';
 
 // Two quick taps do what one tap does; a deleted note can be brought back.
 
-const hub = (title: string) =>
-  `{"id":"2026-12-18 10:00:00.000","title":"${title}","content":"","tags":[""],"createdAt":"2026-12-18T10:00:00.000"}`;
 const COURSE =
   '{"id":"2026-12-18 11:00:00.000","courseId":"ms_office","module":"MS Word","title":"Mail merge","content":"Letters","timestamp":"2026-12-18T11:00:00.001"}';
-const STORED = `[${hub('A')},${COURSE},${hub('B')},${hub('C')}]`;
+const STORED = `[${hubNote('A')},${COURSE},${hubNote('B')},${hubNote('C')}]`;
 
-const storedNotes = (page: Page) => page.evaluate(() => localStorage.getItem('notes'));
+const storedNotes = (page: Page) => storedText(page, 'notes');
 
 async function openNotes(page: Page) {
-  await page.addInitScript((notes) => {
-    if (localStorage.getItem('notes') === null) localStorage.setItem('notes', notes);
-  }, STORED);
+  await seedNotes(page, STORED);
   await enterAsStudent(page);
-  await page.getByRole('tab', { name: 'Notes' }).click();
-  await expect(page.getByRole('button', { name: 'Add note' })).toBeEnabled();
-}
-
-/** Two clicks on the same spot of the screen, `gap` ms apart, as two quick taps of a finger. */
-async function doubleTap(page: Page, target: Locator, gap: number) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(gap);
-  await page.mouse.click(x, y);
+  await openNotesTab(page);
 }
 
 for (const gap of [80, 350]) {
@@ -36,9 +21,11 @@ for (const gap of [80, 350]) {
     await openNotes(page);
     await doubleTap(page, page.getByRole('button', { name: 'Delete note Mail merge' }), gap);
     await expect(page.getByText('Mail merge', { exact: true })).toBeHidden();
-    await expect.poll(() => storedNotes(page)).toBe(`[${hub('A')},${hub('B')},${hub('C')}]`);
+    await expect
+      .poll(() => storedNotes(page))
+      .toBe(`[${hubNote('A')},${hubNote('B')},${hubNote('C')}]`);
     await page.waitForTimeout(600);
-    expect(await storedNotes(page)).toBe(`[${hub('A')},${hub('B')},${hub('C')}]`);
+    expect(await storedNotes(page)).toBe(`[${hubNote('A')},${hubNote('B')},${hubNote('C')}]`);
     await expect(page.getByText('B', { exact: true })).toBeVisible();
   });
 }
@@ -50,7 +37,7 @@ test('the note above can be deleted right after a delete: only the card that mov
   await page.getByRole('button', { name: 'Delete note B' }).click();
   await page.getByRole('button', { name: 'Delete note Mail merge' }).click();
   await expect(page.getByText('Mail merge', { exact: true })).toBeHidden();
-  await expect.poll(() => storedNotes(page)).toBe(`[${hub('A')},${hub('C')}]`);
+  await expect.poll(() => storedNotes(page)).toBe(`[${hubNote('A')},${hubNote('C')}]`);
 });
 
 for (const gap of [60, 120]) {
@@ -70,7 +57,9 @@ test('"Undo" brings a deleted course note back in its place, stored', async ({ p
   await openNotes(page);
   await page.getByRole('button', { name: 'Delete note Mail merge' }).click();
   await expect(page.getByText('Note deleted')).toBeVisible();
-  await expect.poll(() => storedNotes(page)).toBe(`[${hub('A')},${hub('B')},${hub('C')}]`);
+  await expect
+    .poll(() => storedNotes(page))
+    .toBe(`[${hubNote('A')},${hubNote('B')},${hubNote('C')}]`);
 
   await page.getByRole('button', { name: 'Undo' }).click();
   await expect(page.getByText('Mail merge', { exact: true })).toBeVisible();
@@ -91,5 +80,5 @@ test('the bar of a delete goes after four seconds, leaving the note deleted', as
   await page.getByRole('button', { name: 'Delete note B' }).click();
   await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Undo' })).toBeHidden({ timeout: 6000 });
-  expect(await storedNotes(page)).toBe(`[${hub('A')},${COURSE},${hub('C')}]`);
+  expect(await storedNotes(page)).toBe(`[${hubNote('A')},${COURSE},${hubNote('C')}]`);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { enterAsStudent, openApp, seedStudent } from './helpers';
+import { enterAsStudent, openApp, openTab, seedStudent, storedText } from './helpers';
 
 const EMPTY_MESSAGES = [
   'Please enter your name',
@@ -13,10 +13,6 @@ const PAST_SPLASH = { timeout: 10_000 };
 
 async function registrationForm(page: Page) {
   await expect(page.getByRole('textbox', { name: 'Full Name' })).toBeVisible(PAST_SPLASH);
-}
-
-function storedText(page: Page, key: string) {
-  return page.evaluate((k) => localStorage.getItem(k), key);
 }
 
 /** Clicks on the drawn switch at the row's end rather than on the row's title. */
@@ -167,11 +163,7 @@ test('an unreadable stored record leads to registration and is kept under its ow
 test.describe('theme', () => {
   test('the app-bar button and the Settings switch change the theme together', async ({ page }) => {
     await enterAsStudent(page);
-    const settingsTab = page.getByRole('tab', { name: 'Settings' });
-    await expect(async () => {
-      await settingsTab.click();
-      await expect(settingsTab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-    }).toPass();
+    const settingsTab = await openTab(page, 'Settings');
     const darkMode = page.getByRole('switch', { name: 'Dark Mode' });
     const toDark = page.getByRole('button', { name: 'Switch to dark theme' });
     const toLight = page.getByRole('button', { name: 'Switch to light theme' });
@@ -209,11 +201,7 @@ test.describe('theme', () => {
     page,
   }) => {
     await enterAsStudent(page);
-    const settingsTab = page.getByRole('tab', { name: 'Settings' });
-    await expect(async () => {
-      await settingsTab.click();
-      await expect(settingsTab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-    }).toPass();
+    await openTab(page, 'Settings');
 
     await page.getByRole('button', { name: 'Backup & Restore' }).click();
     const cloud = page.getByRole('button', { name: 'Cloud Backup' });

@@ -1,30 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { enterAsStudent } from './helpers';
+import { closeButton, dragBy, enterAsStudent, sheetTop } from './helpers';
 
 // The details sheet keeps the height it was left at, and its list can always be read to its end.
 
-const closeButton = (page: Page) => page.getByRole('button', { name: 'Close', exact: true });
-
-/** Top of the details sheet, read from its close button. */
-async function sheetTop(page: Page) {
-  const b = await closeButton(page).boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b.y;
-}
-
 /** Drags the sheet by its title by `dy`, resting before letting go (so it is no fling). */
 async function dragSheet(page: Page, title: string, dy: number) {
-  const b = (await page
-    .getByRole('dialog', { name: title })
-    .getByText(title)
-    .first()
-    .boundingBox())!;
-  await page.mouse.move(b.x + 20, b.y + 5);
-  await page.mouse.down();
-  await page.mouse.move(b.x + 20, b.y + 5 + dy, { steps: 24 });
-  await page.waitForTimeout(150);
-  await page.mouse.up();
+  await dragBy(page, page.getByRole('dialog', { name: title }).getByText(title).first(), dy);
   await page.waitForTimeout(600);
 }
 

@@ -3,7 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, seedStudent } from './helpers';
 
 test('the app opens on its splash with the institute name', async ({ page }) => {
-  await openApp(page);
+  await page.goto('/');
+  // Looked for at once: the splash stays two seconds, which a busy machine can spend on fonts.
+  await expect(page.getByText('ZELMORA Institute').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Empowering Offline Education')).toBeVisible();
   await expect(page).toHaveTitle('ZELMORA Institute');
 });

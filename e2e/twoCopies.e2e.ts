@@ -1,12 +1,9 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { enterAsStudent, openApp } from './helpers';
+import { addNote, enterAsStudent, hubNote, openApp, openNotesTab } from './helpers';
 
 // The installed web app and a browser tab are two pages sharing one localStorage: neither may
 // write over what the other stored, and each shows the other's changes.
-
-const hub = (title: string) =>
-  `{"id":"2026-12-18 10:00:00.000","title":"${title}","content":"","tags":[""],"createdAt":"2026-12-18T10:00:00.000"}`;
 
 const storedTitles = async (page: Page) =>
   (
@@ -34,7 +31,7 @@ async function twoCopies(context: BrowserContext) {
     (notes) => {
       if (localStorage.getItem('notes') === null) localStorage.setItem('notes', notes);
     },
-    `[${hub('Shared')}]`,
+    `[${hubNote('Shared')}]`,
   );
   const here = await context.newPage();
   const there = await context.newPage();
@@ -43,24 +40,12 @@ async function twoCopies(context: BrowserContext) {
   return { here, there };
 }
 
-async function openNotes(page: Page) {
-  await page.getByRole('tab', { name: 'Notes' }).click();
-  await expect(page.getByRole('button', { name: 'Add note' })).toBeEnabled();
-}
-
-async function addNote(page: Page, title: string) {
-  await page.getByRole('button', { name: 'Add note' }).click();
-  await page.getByLabel('Title', { exact: true }).fill(title);
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText(title, { exact: true })).toBeVisible();
-}
-
 test('notes added and deleted in two copies all reach the store and both lists', async ({
   context,
 }) => {
   const { here, there } = await twoCopies(context);
-  await openNotes(here);
-  await openNotes(there);
+  await openNotesTab(here);
+  await openNotesTab(there);
 
   await addNote(there, 'Theirs');
   await expect(here.getByText('Theirs', { exact: true })).toBeVisible();
@@ -75,7 +60,7 @@ test('notes added and deleted in two copies all reach the store and both lists',
 
 test('a course note saved in one copy survives a hub change in the other', async ({ context }) => {
   const { here, there } = await twoCopies(context);
-  await openNotes(here);
+  await openNotesTab(here);
 
   await there.getByRole('button', { name: /^Tally Prime / }).click();
   await there.getByText('Fundamentals', { exact: true }).click();
@@ -183,8 +168,8 @@ async function saveAtOnce(pages: Page[], title: (page: number) => string) {
 
 test('notes saved in two copies at the same moment are all stored', async ({ context }) => {
   const { here, there } = await twoCopies(context);
-  await openNotes(here);
-  await openNotes(there);
+  await openNotesTab(here);
+  await openNotesTab(there);
   // Saves in two copies within a few milliseconds of each other, twelve notes in all.
   for (let round = 0; round < 6; round++) {
     await saveAtOnce([here, there], (page) => `${page === 0 ? 'Here' : 'There'} ${round}`);
@@ -205,13 +190,13 @@ test('deletes and undos in two copies at the same moment lose nothing and add no
     (notes) => {
       if (localStorage.getItem('notes') === null) localStorage.setItem('notes', notes);
     },
-    `[${['A', 'B', 'C', 'D'].map(hub).join(',')}]`,
+    `[${['A', 'B', 'C', 'D'].map(hubNote).join(',')}]`,
   );
   const here = await context.newPage();
   const there = await context.newPage();
   for (const page of [here, there]) {
     await enterAsStudent(page);
-    await openNotes(page);
+    await openNotesTab(page);
   }
 
   // Two different notes deleted at the same instant: neither comes back.
@@ -232,8 +217,8 @@ test('deletes and undos in two copies at the same moment lose nothing and add no
 
 test('both copies undoing the same delete store the note once', async ({ context }) => {
   const { here, there } = await twoCopies(context);
-  await openNotes(here);
-  await openNotes(there);
+  await openNotesTab(here);
+  await openNotesTab(there);
   await addNote(here, 'Second');
   await expect(there.getByText('Second', { exact: true })).toBeVisible();
 
@@ -261,13 +246,13 @@ test("an undo after the other copy deleted the note's neighbour goes before the 
     (notes) => {
       if (localStorage.getItem('notes') === null) localStorage.setItem('notes', notes);
     },
-    `[${['A', 'B', 'C'].map(hub).join(',')}]`,
+    `[${['A', 'B', 'C'].map(hubNote).join(',')}]`,
   );
   const here = await context.newPage();
   const there = await context.newPage();
   for (const page of [here, there]) {
     await enterAsStudent(page);
-    await openNotes(page);
+    await openNotesTab(page);
   }
   await here.getByRole('button', { name: 'Delete note B' }).click();
   await expect(there.getByText('B', { exact: true })).toBeHidden();
@@ -280,8 +265,8 @@ test("an undo after the other copy deleted the note's neighbour goes before the 
 
 test('the notes list is changed under one lock shared by both copies', async ({ context }) => {
   const { here, there } = await twoCopies(context);
-  await openNotes(here);
-  await openNotes(there);
+  await openNotesTab(here);
+  await openNotesTab(there);
   // Held by the other copy, which changes the list under it: a save here waits for it instead
   // of reading the list meanwhile and writing over the change.
   await there.evaluate(
@@ -298,7 +283,7 @@ test('the notes list is changed under one lock shared by both copies', async ({ 
           });
         });
       }),
-    `[${hub('Shared')},${hub('Held')}]`,
+    `[${hubNote('Shared')},${hubNote('Held')}]`,
   );
   await addNote(here, 'Waited');
   await here.waitForTimeout(500);

@@ -1,4 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 
 // Load the icon font up front, so no icon updates its state outside act() mid-test.
 beforeAll(() => MaterialIcons.loadFont());
+
+// Unmount as soon as a test ends: the first tree goes before anything is awaited. Testing
+// Library's own cleanup, which runs after this one, first yields to the event loop; on a busy
+// machine a timer falls due in that moment (a dialog settling, a list drawing its next batch)
+// and updates the tree outside act().
+afterEach(() => cleanupAsync());

@@ -84,17 +84,6 @@ class Reader {
 
   constructor(private readonly text: string) {}
 
-  /** A top-level array, element by element; null when the text holds some other JSON value. */
-  readElements(): ArrayElement[] | null {
-    const elements: ArrayElement[] = [];
-    const steps = this.elementSteps();
-    for (;;) {
-      const step = steps.next();
-      if (step.done) return step.value ? elements : null;
-      elements.push(step.value);
-    }
-  }
-
   /** The top-level array's elements one at a time; returns false when the text is no array. */
   *elementSteps(): Generator<ArrayElement, boolean, void> {
     this.skipWhitespace();
@@ -470,7 +459,13 @@ export function parseJsonElements(text: string): ArrayElement[] | null {
   if (typeof text !== 'string') {
     throw new TypeError(`parseJsonElements expects a string, got ${typeof text}`);
   }
-  return new Reader(text).readElements();
+  const elements: ArrayElement[] = [];
+  const steps = new Reader(text).elementSteps();
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value ? elements : null;
+    elements.push(step.value);
+  }
 }
 
 /**

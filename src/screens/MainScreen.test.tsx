@@ -1,8 +1,10 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Appearance, Platform, StatusBar } from 'react-native';
 
+import { ThemeNotifier } from '@/state/ThemeNotifier';
 import { readBackup } from '@/storage/backup';
 
 import MainScreen from './MainScreen';
@@ -168,6 +170,25 @@ describe('MainScreen theme', () => {
     expect(screen.getByRole('button', { name: 'Switch to dark theme' })).toBeOnTheScreen();
     expect(tab('Settings')).toBeSelected();
   });
+
+  // The button shows the look a press switches to.
+  test.each([
+    ['light', 'Switch to dark theme', 'dark-mode'],
+    ['dark', 'Switch to light theme', 'light-mode'],
+  ] as const)(
+    'in the %s theme the button reads "%s" and draws the %s glyph',
+    (theme, name, glyph) => {
+      // Set before the first drawing: a change while shown keeps the old glyph, faded out.
+      const themeNotifier = new ThemeNotifier();
+      themeNotifier.isDarkMode = theme === 'dark';
+      renderWithProviders(<MainScreen />, { themeNotifier });
+      const drawn = within(screen.getByRole('button', { name })).getByText(
+        String.fromCodePoint(Number(MaterialIcons.getRawGlyphMap()[glyph])),
+        { includeHiddenElements: true },
+      );
+      expect(drawn).toBeOnTheScreen();
+    },
+  );
 
   test('a change made elsewhere reaches the button at once', () => {
     const { themeNotifier } = renderMain();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { parseJson, stringifyJson, type JsonObject } from '@/lib/json';
 import { UNREADABLE_NOTES_KEY } from '@/storage/notesStore';
@@ -133,6 +133,25 @@ describe('NotesHubScreen', () => {
       expect(screen.getByLabelText('Tags (comma separated)')).toHaveDisplayValue('');
     },
   );
+
+  test('a second tap on Save while the dialog closes stores the note once', async () => {
+    await AsyncStorage.setItem('notes', `[${HUB_A}]`);
+    const { user } = renderHub();
+    await openDialog(user);
+    await typeNote(user, { title: 'Once' });
+    // Both taps come before the app draws again, so the second lands on the same button.
+    const save = screen.getByRole('button', { name: 'Save' });
+    // eslint-disable-next-line testing-library/no-unnecessary-act -- one act for both taps
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+
+    expect(await screen.findByText('Once')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Add New Note')).not.toBeOnTheScreen());
+    expect(await storedTitles()).toEqual(['Shortcuts', 'Once']);
+    expect(screen.getAllByRole('button', { name: /^Delete note / })).toHaveLength(2);
+  });
 
   test('course notes and unreadable elements survive an add and a delete', async () => {
     await AsyncStorage.setItem(

@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, userEvent, within } from '@testing-library/react-native';
@@ -125,6 +127,13 @@ describe('opening the page', () => {
   });
 
   test('in strict mode the remounted page still plays one game with one tick', async () => {
+    // Reanimated's animated views find their native view by the call strict mode deprecates,
+    // and say so; any other message still shows.
+    const report = console.error;
+    jest.spyOn(console, 'error').mockImplementation((...args) => {
+      if (!format(...args).startsWith('findNodeHandle is deprecated in StrictMode'))
+        report(...args);
+    });
     await setup({ strict: true });
     play(50 * 5);
     // One word per tick while fewer than five fall: a second tick would have doubled them.

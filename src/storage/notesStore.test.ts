@@ -353,3 +353,33 @@ describe('a long list', () => {
     parse.mockRestore();
   });
 });
+
+describe('a list stored anew while it is being decoded', () => {
+  test('is read again, and the change goes onto the newer list', async () => {
+    await AsyncStorage.setItem('notes', `[${HUB_A},${COURSE}]`);
+    // Another copy of the app stores its own list while the first element is being taken.
+    const steps = json.jsonElementSteps;
+    const parse = jest.spyOn(json, 'jsonElementSteps').mockImplementationOnce(function* (text) {
+      const read = steps(text);
+      let step = read.next();
+      void AsyncStorage.setItem('notes', `[${HUB_B}]`);
+      while (!step.done) {
+        yield step.value;
+        step = read.next();
+      }
+      return step.value;
+    });
+    try {
+      const { entries } = await loadNotes();
+      expect(entries.map((e) => e.text)).toEqual([HUB_B]);
+
+      const added = hubEntry(
+        createNote({ title: 'New', content: 'x', tagsText: 't' }, tickingClock()),
+      );
+      await changeNotes({ kind: 'add', entry: added });
+      expect(await stored('notes')).toBe(`[${HUB_B},${added.text}]`);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+});
