@@ -8,9 +8,13 @@ import { PaperIcon } from '@/components/Icon';
 import { ModelsScope, useThemeNotifier } from '@/state/ModelsScope';
 import { StudentProvider } from '@/state/StudentProvider';
 import { ThemeNotifier } from '@/state/ThemeNotifier';
+import { Store } from '@/storage/store';
 
 export interface TestModels {
   themeNotifier?: ThemeNotifier;
+  /** The test's own store; a new one when left out. */
+  store?: Store;
+  /** Made over the store above when left out. */
   studentProvider?: StudentProvider;
   /** Wrap in a NavigationContainer, for components that use navigation hooks. */
   navigation?: boolean;
@@ -28,11 +32,18 @@ function Themed({ children }: { children: ReactNode }) {
 /** Renders a screen or component below the app's models and theme, as the root does. */
 export function renderWithProviders(
   ui: ReactElement,
-  { themeNotifier, studentProvider, navigation, ...options }: TestModels & RenderOptions = {},
+  {
+    themeNotifier,
+    store = new Store(),
+    studentProvider,
+    navigation,
+    ...options
+  }: TestModels & RenderOptions = {},
 ) {
   const models = {
     themeNotifier: themeNotifier ?? new ThemeNotifier(),
-    studentProvider: studentProvider ?? new StudentProvider(),
+    studentProvider: studentProvider ?? new StudentProvider(store.preferences),
+    store,
   };
   const wrapped = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
   const view = render(

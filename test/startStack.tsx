@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import LoginScreen from '@/screens/LoginScreen';
 import SplashScreen from '@/screens/SplashScreen';
 import { StudentProvider } from '@/state/StudentProvider';
+import { PreferenceStore } from '@/storage/preferences';
 
 import { renderWithProviders } from './render';
 
@@ -18,7 +19,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  */
 export function renderStartStack(
   initialRouteName: 'Splash' | 'Login',
-  studentProvider = new StudentProvider(),
+  studentProvider = new StudentProvider(new PreferenceStore()),
 ) {
   const nav = createNavigationContainerRef<RootStackParamList>();
   const mainMounts = jest.fn();

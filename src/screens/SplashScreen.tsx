@@ -9,6 +9,7 @@ import { PREPARES_FORM, PreparedForm } from '@/components/PreparedForm';
 import { SplashIcon } from '@/components/SplashIcon';
 import { SystemBars } from '@/components/SystemBars';
 import { afterLayersClose } from '@/layers/useBackLayer';
+import { isStorageFull } from '@/lib/errors';
 import { splashElapsedMs } from '@/lib/splashClock';
 import {
   mainScreenReady,
@@ -18,7 +19,6 @@ import {
 import type { ScreenProps } from '@/navigation/types';
 import { useStudentProviderOnce } from '@/state/ModelsScope';
 import { UnreadableStudentDataError } from '@/state/StudentProvider';
-import { isStorageFull } from '@/storage/preferences';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export const SPLASH_DELAY_MS = 2000;
