@@ -11,15 +11,13 @@ import { SystemBars } from '@/components/SystemBars';
 import { afterLayersClose } from '@/layers/useBackLayer';
 import { isStorageFull } from '@/lib/errors';
 import { splashElapsedMs } from '@/lib/splashClock';
-import {
-  mainScreenReady,
-  preloadMainScreen,
-  prefetchLaterScreens,
-} from '@/navigation/stackScreens';
+import { usePageCode } from '@/navigation/pageCode';
 import type { ScreenProps } from '@/navigation/types';
 import { useStudentProviderOnce } from '@/state/ModelsScope';
 import { UnreadableStudentDataError } from '@/state/StudentProvider';
 import { useAppTheme } from '@/theme/useAppTheme';
+
+import LoginScreen from './LoginScreen';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -46,7 +44,8 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
   const [shownFor] = useState(() => (route.params?.restarted ? 0 : splashElapsedMs()));
 
   // The splash's two seconds fetch the code of every later page and tab.
-  useEffect(() => prefetchLaterScreens(), []);
+  const pageCode = usePageCode();
+  useEffect(() => pageCode.prefetchLaterScreens(), [pageCode]);
 
   useEffect(() => {
     let shown = true;
@@ -69,7 +68,7 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
         registered = false;
       }
       if (!shown) return;
-      preloadMainScreen();
+      pageCode.preloadMainScreen();
       if (registered) {
         // An empty stored name stays empty; "Student" only stands in for a missing record.
         setOutcome({ kind: 'greeting', name: studentProvider.studentData?.name ?? 'Student' });
@@ -87,7 +86,7 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
       shown = false;
       clearTimeout(timer);
     };
-  }, [attempt, navigation, shownFor, studentProvider]);
+  }, [attempt, navigation, pageCode, shownFor, studentProvider]);
 
   const continueToMain = () => {
     if (leaving.current) return;
@@ -96,7 +95,7 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
     const enter = () => navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
     // The splash stays until the main screen can be drawn; a failed chunk is its to recover.
     afterLayersClose(() => {
-      const ready = mainScreenReady();
+      const ready = pageCode.mainScreenReady();
       if (ready) void ready.then(enter, enter);
       else enter();
     });
@@ -137,7 +136,7 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
         </>
       )}
       {form === 'unwanted' ? null : (
-        <PreparedForm shown={form === 'shown'} navigation={navigation} />
+        <PreparedForm shown={form === 'shown'} navigation={navigation} form={LoginScreen} />
       )}
       <AppDialog
         title={`Welcome Back, ${outcome.kind === 'greeting' ? outcome.name : ''}!`}
