@@ -31,9 +31,9 @@ const LAYERS = {
 
 // The few ways through a wall: what they may take, relative to the folder they take it from.
 const EXCEPT = {
-  // The pages' route types and the wait for a page's code; neither imports a page.
+  // The pages' route types and what a page may ask of the pages' code; neither imports a page.
   'screens:navigation': ['./types.ts', './pageCode.ts'],
-  'components:navigation': ['./types.ts', './pageCode.ts'],
+  'components:navigation': ['./types.ts'],
   // The backup's file pickers and its file format, used by the backup's own sheet and snack bar.
   'components:storage': ['./backup.ts', './backupFile.ts'],
 };
@@ -53,7 +53,7 @@ const zones = Object.entries(LAYERS).flatMap(([folder, allowed]) => [
   ...ROOT_FILES.map((file) => ({ target: `./src/${folder}`, from: file })),
 ]);
 
-const REACT = ['react', 'react-native', 'react-native-*', '@react-native/*', 'react-native-paper'];
+const REACT = ['react', 'react-native', 'react-native-*', '@react-native/*'];
 const ASYNC_STORAGE = '@react-native-async-storage/async-storage';
 const restrictedImports = (patterns, message) => [
   'error',

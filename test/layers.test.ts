@@ -7,6 +7,8 @@ import { ESLint } from 'eslint';
 // The lint holds each folder to its layer: every planted fault below fails it, by the rule named,
 // while the real file as it is passes.
 const ROOT = join(__dirname, '..');
+// The first lint loads the TypeScript parser and resolver, which takes a while on a busy machine.
+jest.setTimeout(120_000);
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../eslint.config.js');
 const eslintIn = (cwd: string) =>
