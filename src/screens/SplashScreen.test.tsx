@@ -137,6 +137,31 @@ describe('SplashScreen', () => {
     expect(mainMounts).toHaveBeenCalledTimes(1);
   });
 
+  test("Continue waits for the main screen's code while the navigator says it is still coming", async () => {
+    await AsyncStorage.setItem('student_data', storedRecord('Asha Rao'));
+    let arrive!: () => void;
+    const coming = new Promise<void>((resolve) => (arrive = resolve));
+    const pageCode = {
+      mainScreenReady: jest.fn(() => coming),
+      prefetchLaterScreens: jest.fn(),
+      preloadMainScreen: jest.fn(),
+    };
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { routes } = renderStartStack('Splash', undefined, pageCode);
+    expect(pageCode.prefetchLaterScreens).toHaveBeenCalledTimes(1);
+    await advance(2000);
+    await screen.findByText('Welcome Back, Asha Rao!');
+    expect(pageCode.preloadMainScreen).toHaveBeenCalledTimes(1);
+
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    await advance(5000);
+    expect(pageCode.mainScreenReady).toHaveBeenCalled();
+    expect(routes()).toEqual(['Splash']);
+    await act(async () => arrive());
+    expect(await screen.findByText('Main screen')).toBeOnTheScreen();
+    expect(routes()).toEqual(['Main']);
+  });
+
   test('the back key over the greeting goes on into the app, as Continue does; then it leaves', async () => {
     await AsyncStorage.setItem('student_data', storedRecord('Asha Rao'));
     const { routes, mainMounts } = renderStart();
