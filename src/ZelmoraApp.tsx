@@ -19,7 +19,7 @@ import { ModelsScope, useThemeNotifierOnce } from '@/state/ModelsScope';
 import { StudentProvider } from '@/state/StudentProvider';
 import { ThemeNotifier } from '@/state/ThemeNotifier';
 import { useThemeInForce } from '@/state/useThemeInForce';
-import { getPreferences } from '@/storage/preferences';
+import { Store } from '@/storage/store';
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   document.documentElement.lang = 'en-US';
@@ -66,16 +66,22 @@ function ThemedApp() {
 
 export interface ZelmoraAppProps {
   themeNotifier?: ThemeNotifier;
+  /** The store for the whole run; a test may give its own. */
+  store?: Store;
+  /** Made over the store above when left out. */
   studentProvider?: StudentProvider;
 }
 
-/** The root: the two models and the layers for the whole run, the theme, the page stack. */
+/** The root: the store, the two models and the layers for the whole run, the theme, the page stack. */
 export default function ZelmoraApp(props: ZelmoraAppProps) {
   const [themeNotifier] = useState(() => props.themeNotifier ?? new ThemeNotifier());
-  const [studentProvider] = useState(() => props.studentProvider ?? new StudentProvider());
+  const [store] = useState(() => props.store ?? new Store());
+  const [studentProvider] = useState(
+    () => props.studentProvider ?? new StudentProvider(store.preferences),
+  );
   // Before the page stack moves the history.
   const [layers] = useState(Layers.forApp);
-  const [store, setStore] = useState<'waiting' | 'ready' | Error>('waiting');
+  const [opened, setOpened] = useState<'waiting' | 'ready' | Error>('waiting');
   const [initialMetrics] = useState(initialWindowMetrics);
 
   // Another copy of the app (a second tab) may change the record; this one follows.
@@ -84,35 +90,35 @@ export default function ZelmoraApp(props: ZelmoraAppProps) {
   useEffect(() => {
     let live = true;
     Promise.all([
-      getPreferences(),
+      store.preferences.open(),
       // On the phone the splash's icon is drawn from the icon font: have it before the first
       // frame (the web page paints its own splash meanwhile). Without it the app still works.
       Platform.OS === 'web' ? null : MaterialIcons.loadFont().catch(() => {}),
     ]).then(
-      () => live && drawFirstScreen(() => setStore('ready')),
-      (e: unknown) => live && setStore(e instanceof Error ? e : new Error(String(e))),
+      () => live && drawFirstScreen(() => setOpened('ready')),
+      (e: unknown) => live && setOpened(e instanceof Error ? e : new Error(String(e))),
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [store]);
 
-  if (store instanceof Error) {
+  if (opened instanceof Error) {
     return (
       <View style={styles.root} onLayout={releaseNativeSplash}>
         <Text accessibilityRole="alert">
-          The app&apos;s storage could not be opened: {store.message}
+          The app&apos;s storage could not be opened: {opened.message}
         </Text>
       </View>
     );
   }
   // The launch screen is still up meanwhile.
-  if (store === 'waiting') return null;
+  if (opened === 'waiting') return null;
 
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <KeyboardScope>
-        <ModelsScope themeNotifier={themeNotifier} studentProvider={studentProvider}>
+        <ModelsScope themeNotifier={themeNotifier} studentProvider={studentProvider} store={store}>
           <LayersScope layers={layers}>
             <ThemedApp />
           </LayersScope>

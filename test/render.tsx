@@ -10,9 +10,13 @@ import { LayersScope } from '@/layers/LayersScope';
 import { ModelsScope, useThemeNotifier } from '@/state/ModelsScope';
 import { StudentProvider } from '@/state/StudentProvider';
 import { ThemeNotifier } from '@/state/ThemeNotifier';
+import { Store } from '@/storage/store';
 
 export interface TestModels {
   themeNotifier?: ThemeNotifier;
+  /** The test's own store; a new one when left out. */
+  store?: Store;
+  /** Made over the store above when left out. */
   studentProvider?: StudentProvider;
   /** The stack of menus, dialogs and sheets; a new one (without a browser) when not given. */
   layers?: Layers;
@@ -34,6 +38,7 @@ export function renderWithProviders(
   ui: ReactElement,
   {
     themeNotifier,
+    store = new Store(),
     studentProvider,
     layers = new Layers(null),
     navigation,
@@ -42,7 +47,8 @@ export function renderWithProviders(
 ) {
   const models = {
     themeNotifier: themeNotifier ?? new ThemeNotifier(),
-    studentProvider: studentProvider ?? new StudentProvider(),
+    studentProvider: studentProvider ?? new StudentProvider(store.preferences),
+    store,
   };
   const wrapped = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
   const view = render(

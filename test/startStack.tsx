@@ -3,10 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { PageCodeContext, type PageCode } from '@/navigation/pageCode';
 import type { RootStackParamList } from '@/navigation/types';
 import LoginScreen from '@/screens/LoginScreen';
 import SplashScreen from '@/screens/SplashScreen';
 import { StudentProvider } from '@/state/StudentProvider';
+import { PreferenceStore } from '@/storage/preferences';
 
 import { renderWithProviders } from './render';
 
@@ -14,11 +16,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
  * The start of the real page stack (splash, registration) from the given page, with a stand-in
- * main screen that counts its mounts.
+ * main screen that counts its mounts. `pageCode`: what the navigator tells the pages of the
+ * pages' code; all of it at hand when left out.
  */
 export function renderStartStack(
   initialRouteName: 'Splash' | 'Login',
-  studentProvider = new StudentProvider(),
+  studentProvider = new StudentProvider(new PreferenceStore()),
+  pageCode?: PageCode,
 ) {
   const nav = createNavigationContainerRef<RootStackParamList>();
   const mainMounts = jest.fn();
@@ -26,14 +30,21 @@ export function renderStartStack(
     useEffect(() => mainMounts(), []);
     return <Text>Main screen</Text>;
   }
-  const view = renderWithProviders(
+  const stack = (
     <NavigationContainer ref={nav}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="Login" component={LoginScreen} />
         <Stack.Screen name="Main" component={MainStandIn} />
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
+  );
+  const view = renderWithProviders(
+    pageCode ? (
+      <PageCodeContext.Provider value={pageCode}>{stack}</PageCodeContext.Provider>
+    ) : (
+      stack
+    ),
     { studentProvider },
   );
   const routes = () => (nav.getRootState()?.routes ?? []).map((r) => r.name);

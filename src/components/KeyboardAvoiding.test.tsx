@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, KeyboardAwareScrollView } from 'react-native-keyb
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { StudentProvider } from '@/state/StudentProvider';
+import { PreferenceStore } from '@/storage/preferences';
 
 import { CourseNoteDialog } from './courses/CourseNoteDialog';
 import { AddNoteDialog } from './notes/AddNoteDialog';
@@ -25,7 +26,13 @@ describe('dialogs with fields keep above the keyboard', () => {
   test.each([
     [
       'Edit Profile',
-      () => <EditProfileDialog visible studentProvider={new StudentProvider()} onDismiss={noop} />,
+      () => (
+        <EditProfileDialog
+          visible
+          studentProvider={new StudentProvider(new PreferenceStore())}
+          onDismiss={noop}
+        />
+      ),
       ['Name', 'Email', 'Phone', 'Address'],
     ],
     [
@@ -53,7 +60,11 @@ describe('dialogs with fields keep above the keyboard', () => {
 
   test('the profile fields scroll inside the dialog while the keyboard is up', () => {
     renderWithProviders(
-      <EditProfileDialog visible studentProvider={new StudentProvider()} onDismiss={noop} />,
+      <EditProfileDialog
+        visible
+        studentProvider={new StudentProvider(new PreferenceStore())}
+        onDismiss={noop}
+      />,
       { wrapper: withInsets },
     );
     const scroller = screen.UNSAFE_getByType(ScrollView);

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList, ScreenProps } from '@/navigation/types';
 
 /**
  * Whether the splash draws the registration form ahead, while it waits, and shows it in its
@@ -12,6 +13,7 @@ export const PREPARES_FORM = false;
 export function PreparedForm(_props: {
   shown: boolean;
   navigation: NativeStackNavigationProp<RootStackParamList, 'Splash'>;
+  form: ComponentType<ScreenProps<'Login'>>;
 }): null {
   return null;
 }

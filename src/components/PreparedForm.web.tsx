@@ -1,9 +1,8 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Activity } from 'react';
+import { Activity, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/types';
-import LoginScreen from '@/screens/LoginScreen';
+import type { RootStackParamList, ScreenProps } from '@/navigation/types';
 
 /**
  * In the browser the splash draws the registration form while it waits, hidden (no effects,
@@ -17,9 +16,12 @@ export const PREPARES_FORM = true;
 export function PreparedForm({
   shown,
   navigation,
+  form: LoginScreen,
 }: {
   shown: boolean;
   navigation: NativeStackNavigationProp<RootStackParamList, 'Splash'>;
+  /** The registration form's page (the splash's to give: a piece never imports a page). */
+  form: ComponentType<ScreenProps<'Login'>>;
 }) {
   return (
     <Activity mode={shown ? 'visible' : 'hidden'}>

@@ -12,13 +12,23 @@ import LoginScreen from '@/screens/LoginScreen';
 import SplashScreen from '@/screens/SplashScreen';
 import type { AppTheme } from '@/theme/themes';
 
+import { PageCodeContext, type PageCode } from './pageCode';
 import { pageFocusListeners } from './pageFocus';
-import { GamesScreen, MainScreen, TypingGameScreen } from './stackScreens';
+import {
+  GamesScreen,
+  MainScreen,
+  mainScreenReady,
+  prefetchLaterScreens,
+  preloadMainScreen,
+  TypingGameScreen,
+} from './stackScreens';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const APP_TITLE = 'ZELMORA Institute';
+
+const pageCode: PageCode = { mainScreenReady, prefetchLaterScreens, preloadMainScreen };
 
 // On the web, linking lets the browser's back button go through a page's leave guard (the
 // game's exit question). Every page keeps the one address "/" and no address opens a page,
@@ -59,24 +69,26 @@ export default function RootNavigator({ theme }: { theme: AppTheme }) {
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   return (
     <UnderLayers>
-      <NavigationContainer
-        theme={navTheme}
-        linking={linking}
-        documentTitle={{ formatter: () => APP_TITLE }}
-      >
-        <Stack.Navigator
-          initialRouteName="Splash"
-          screenOptions={{ headerShown: false }}
-          screenLayout={screenLayout}
-          screenListeners={pageFocusListeners}
+      <PageCodeContext.Provider value={pageCode}>
+        <NavigationContainer
+          theme={navTheme}
+          linking={linking}
+          documentTitle={{ formatter: () => APP_TITLE }}
         >
-          <Stack.Screen name="Splash" component={SplashScreen} />
-          <Stack.Screen name="Login" component={LoginScreen} />
-          <Stack.Screen name="Main" component={MainScreen} />
-          <Stack.Screen name="Games" component={GamesScreen} />
-          <Stack.Screen name="TypingGame" component={TypingGameScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+          <Stack.Navigator
+            initialRouteName="Splash"
+            screenOptions={{ headerShown: false }}
+            screenLayout={screenLayout}
+            screenListeners={pageFocusListeners}
+          >
+            <Stack.Screen name="Splash" component={SplashScreen} />
+            <Stack.Screen name="Login" component={LoginScreen} />
+            <Stack.Screen name="Main" component={MainScreen} />
+            <Stack.Screen name="Games" component={GamesScreen} />
+            <Stack.Screen name="TypingGame" component={TypingGameScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PageCodeContext.Provider>
     </UnderLayers>
   );
 }

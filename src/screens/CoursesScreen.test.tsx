@@ -6,6 +6,8 @@ import { Text } from 'react-native';
 import { adcaCourses, programmeTabs, type Topic } from '@/content/catalogue';
 import { SETTLE_MS } from '@/layers/useSettled';
 import type { RootStackParamList } from '@/navigation/types';
+import type { Preferences } from '@/storage/preferences';
+import { Store } from '@/storage/store';
 
 import CoursesScreen from './CoursesScreen';
 import { pressBack } from '../../test/backKey';
@@ -22,14 +24,14 @@ function GamesStub() {
   return <Text>Learning Games</Text>;
 }
 
-async function renderCourses() {
+async function renderCourses(store?: Store) {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Main" component={CoursesScreen} />
       <Stack.Screen name="Games" component={GamesStub} />
     </Stack.Navigator>,
-    { navigation: true },
+    { navigation: true, store },
   );
   settle();
   return { user };
@@ -317,6 +319,28 @@ describe('the course-note dialog', () => {
     expect(notes![0].id).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}(\d{3})?$/);
     expect(notes![0].timestamp).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}(\d{3})?$/);
     expect(await AsyncStorage.getItem('total_notes')).toBe('1');
+  });
+
+  test('Save writes to the store the app was given, as the hub does, and to no other', async () => {
+    const kept = new Map<string, string>([['total_notes', '4']]);
+    const memory: Preferences = {
+      getString: async (key) => kept.get(key) ?? null,
+      setString: async (key, value) => void kept.set(key, value),
+      getInt: async (key) => (kept.has(key) ? BigInt(kept.get(key)!) : null),
+      setInt: async (key, value) => void kept.set(key, value.toString()),
+      remove: async (key) => void kept.delete(key),
+    };
+    const { user } = await renderCourses(new Store(memory));
+    await openNoteDialog(user, 'MS Office', 'MS Word', 'Mail Merge');
+    await fillNote(user, 'Kept', 'here');
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+
+    expect(await screen.findByText('Note saved successfully')).toBeOnTheScreen();
+    expect(JSON.parse(kept.get('notes')!)).toEqual([
+      expect.objectContaining({ courseId: 'ms_office', title: 'Kept', content: 'here' }),
+    ]);
+    expect(kept.get('total_notes')).toBe('5');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
   test('a blank title is a title: stored as typed, nothing trimmed', async () => {

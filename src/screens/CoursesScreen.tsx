@@ -18,7 +18,8 @@ import { TabSnackbar } from '@/components/TabSnackbar';
 import { useIsMounted } from '@/components/useIsMounted';
 import { programmeTabs, type Course } from '@/content/catalogue';
 import type { RootStackParamList } from '@/navigation/types';
-import { appendCourseNote, TotalNotesNotStoredError } from '@/storage/notesStore';
+import { useNotesAccess } from '@/state/ModelsScope';
+import { TotalNotesNotStoredError } from '@/state/notesAccess';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 type Route = { key: string; title: string };
@@ -57,6 +58,7 @@ export default function CoursesScreen() {
   const [noteDialog, setNoteDialog] = useState(NO_NOTE);
   const [snack, setSnack] = useState<SnackState | null>(null);
   const mounted = useIsMounted();
+  const notes = useNotesAccess();
 
   const showTypingGames = useCallback(() => navigation.navigate('Games'), [navigation]);
   const closeSheet = useCallback(() => setCourse(null), []);
@@ -86,7 +88,7 @@ export default function CoursesScreen() {
         shown.opening === dialog.opening ? { ...shown, open: false } : shown,
       );
     try {
-      await appendCourseNote({ courseId, module, title, content });
+      await notes.appendCourseNote({ courseId, module, title, content });
     } catch (e) {
       if (!mounted()) return;
       // Only the count failed: the note is stored, and saving it again would duplicate it.

@@ -3,7 +3,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import type { DateTimeFields } from '@/lib/datetime';
 import { StudentProvider } from '@/state/StudentProvider';
-import { getPreferences, type Preferences } from '@/storage/preferences';
+import { asyncStoragePreferences, PreferenceStore, type Preferences } from '@/storage/preferences';
 
 import { renderStartStack } from '../../test/startStack';
 
@@ -99,22 +99,20 @@ describe('LoginScreen form', () => {
 /** The real store, with each write held until the test lets it through (or fails it). */
 function heldWrites() {
   const writes: { key: string; value: string; finish: () => void; fail: (e: Error) => void }[] = [];
-  const preferences = async (): Promise<Preferences> => {
-    const real = await getPreferences();
-    return {
-      ...real,
-      setString: (key, value) =>
-        new Promise<void>((resolve, reject) => {
-          writes.push({
-            key,
-            value,
-            finish: () => void real.setString(key, value).then(resolve, reject),
-            fail: reject,
-          });
-        }),
-    };
+  const real = asyncStoragePreferences;
+  const preferences: Preferences = {
+    ...real,
+    setString: (key, value) =>
+      new Promise<void>((resolve, reject) => {
+        writes.push({
+          key,
+          value,
+          finish: () => void real.setString(key, value).then(resolve, reject),
+          fail: reject,
+        });
+      }),
   };
-  return { writes, provider: new StudentProvider(preferences) };
+  return { writes, provider: new StudentProvider(new PreferenceStore(preferences)) };
 }
 
 const at = (second: number, millisecond: number): DateTimeFields => ({

@@ -12,7 +12,7 @@ import { FormScrollView } from '@/components/KeyboardAvoiding';
 import { SystemBars } from '@/components/SystemBars';
 import { useIsMounted } from '@/components/useIsMounted';
 import { systemClock } from '@/lib/datetime';
-import { mainScreenReady } from '@/navigation/stackScreens';
+import { usePageCode } from '@/navigation/pageCode';
 import type { ScreenProps } from '@/navigation/types';
 import { useStudentProviderOnce } from '@/state/ModelsScope';
 import { AlreadyRegisteredError } from '@/state/StudentProvider';
@@ -81,6 +81,7 @@ function FormField({ label, icon, value, error, onChangeText, ...input }: FieldP
 export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const theme = useAppTheme();
   const studentProvider = useStudentProviderOnce();
+  const pageCode = usePageCode();
   const [fields, setFields] = useState<LoginFields>({ name: '', email: '', phone: '' });
   const [errors, setErrors] = useState<LoginErrors>({});
   const [saveFailed, setSaveFailed] = useState(false);
@@ -124,7 +125,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   };
 
   const goToMain = async () => {
-    const ready = mainScreenReady();
+    const ready = pageCode.mainScreenReady();
     if (ready) {
       setLeaving(true);
       // A chunk that failed is tried again by the main screen, which has its own recovery.

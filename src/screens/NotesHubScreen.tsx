@@ -16,9 +16,9 @@ import { TabSnackbar } from '@/components/TabSnackbar';
 import { systemClock } from '@/lib/datetime';
 import { cardInGap, TapShield } from '@/lib/tapShield';
 import { createNote, type NewNoteTexts } from '@/models/Note';
+import { useNotesAccess } from '@/state/ModelsScope';
 import { NotesHubList, type DeletedNote, type SaveFailure } from '@/state/NotesHubList';
 import { useObservable } from '@/state/useObservable';
-import { onNotesChangedElsewhere } from '@/storage/notesStore';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 const NO_TEXTS: NewNoteTexts = { title: '', content: '', tagsText: '' };
@@ -49,7 +49,8 @@ const nextSnack =
 export default function NotesHubScreen() {
   const theme = useAppTheme();
   // One list per opening of the tab: it is read from the store every time.
-  const [notes] = useState(() => new NotesHubList());
+  const access = useNotesAccess();
+  const [notes] = useState(() => new NotesHubList(access));
   useObservable(notes);
   // The dialog's texts live as long as the tab, so Cancel keeps them for the next opening.
   const [texts, setTexts] = useState<NewNoteTexts>(NO_TEXTS);
@@ -80,7 +81,7 @@ export default function NotesHubScreen() {
       notes.markReported(failures);
     });
     // Another copy of the app (a second tab) stored a change: show it.
-    const stopWatching = onNotesChangedElsewhere(() => void notes.reload());
+    const stopWatching = notes.watchStoredChanges();
     void notes.load();
     // Saves still under way finish after the tab is left; only their messages are dropped.
     return () => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { StudentProvider } from '@/state/StudentProvider';
+import { PreferenceStore } from '@/storage/preferences';
 
 import { pressBack } from '../../test/backKey';
 import { renderStartStack } from '../../test/startStack';
@@ -44,7 +45,7 @@ afterEach(() => {
 
 describe('SplashScreen', () => {
   test('shows the name and tag line while it waits, and checks nothing before two seconds', async () => {
-    const provider = new StudentProvider();
+    const provider = new StudentProvider(new PreferenceStore());
     const check = jest.spyOn(provider, 'checkLoginStatus');
     const { routes } = renderStart(provider);
     expect(screen.getByText('ZELMORA Institute')).toBeOnTheScreen();
@@ -57,7 +58,7 @@ describe('SplashScreen', () => {
   });
 
   test('the two seconds count from when the page first painted the splash', async () => {
-    const provider = new StudentProvider();
+    const provider = new StudentProvider(new PreferenceStore());
     const check = jest.spyOn(provider, 'checkLoginStatus');
     const page = globalThis as { __splashShownAt?: number };
     page.__splashShownAt = performance.now() - 1500;
@@ -74,7 +75,7 @@ describe('SplashScreen', () => {
 
   test('shown again after a restore, it waits its two seconds and greets the restored student', async () => {
     await AsyncStorage.setItem('student_data', storedRecord('Before'));
-    const provider = new StudentProvider();
+    const provider = new StudentProvider(new PreferenceStore());
     const page = globalThis as { __splashShownAt?: number };
     // The page painted its splash long ago.
     page.__splashShownAt = performance.now() - 60_000;
@@ -111,7 +112,7 @@ describe('SplashScreen', () => {
     ['', 'Welcome Back, !'],
   ])('a stored name %j is greeted as %j', async (name, title) => {
     await AsyncStorage.setItem('student_data', storedRecord(name));
-    const provider = new StudentProvider();
+    const provider = new StudentProvider(new PreferenceStore());
     const { routes } = renderStart(provider);
     await advance(2000);
     expect(await screen.findByText(title)).toBeOnTheScreen();
@@ -134,6 +135,31 @@ describe('SplashScreen', () => {
     expect(await screen.findByText('Main screen')).toBeOnTheScreen();
     expect(routes()).toEqual(['Main']);
     expect(mainMounts).toHaveBeenCalledTimes(1);
+  });
+
+  test("Continue waits for the main screen's code while the navigator says it is still coming", async () => {
+    await AsyncStorage.setItem('student_data', storedRecord('Asha Rao'));
+    let arrive!: () => void;
+    const coming = new Promise<void>((resolve) => (arrive = resolve));
+    const pageCode = {
+      mainScreenReady: jest.fn(() => coming),
+      prefetchLaterScreens: jest.fn(),
+      preloadMainScreen: jest.fn(),
+    };
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { routes } = renderStartStack('Splash', undefined, pageCode);
+    expect(pageCode.prefetchLaterScreens).toHaveBeenCalledTimes(1);
+    await advance(2000);
+    await screen.findByText('Welcome Back, Asha Rao!');
+    expect(pageCode.preloadMainScreen).toHaveBeenCalledTimes(1);
+
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    await advance(5000);
+    expect(pageCode.mainScreenReady).toHaveBeenCalled();
+    expect(routes()).toEqual(['Splash']);
+    await act(async () => arrive());
+    expect(await screen.findByText('Main screen')).toBeOnTheScreen();
+    expect(routes()).toEqual(['Main']);
   });
 
   test('the back key over the greeting goes on into the app, as Continue does; then it leaves', async () => {
@@ -173,7 +199,7 @@ describe('SplashScreen', () => {
 
   test('when the store cannot be read, it offers a retry instead of registering over the record', async () => {
     await AsyncStorage.setItem('student_data', storedRecord('Asha Rao'));
-    const provider = new StudentProvider();
+    const provider = new StudentProvider(new PreferenceStore());
     const check = jest
       .spyOn(provider, 'checkLoginStatus')
       .mockRejectedValueOnce(new Error('storage is busy'));
@@ -225,7 +251,7 @@ describe('SplashScreen', () => {
 
   describe('once the splash is gone, nothing more happens', () => {
     test('gone during the wait: no check at all', async () => {
-      const provider = new StudentProvider();
+      const provider = new StudentProvider(new PreferenceStore());
       const check = jest.spyOn(provider, 'checkLoginStatus');
       const { nav, routes } = renderStart(provider);
       await advance(1000);
@@ -239,7 +265,7 @@ describe('SplashScreen', () => {
       'gone during the check (answer %s): no dialog and no registration form',
       async (registered) => {
         await AsyncStorage.setItem('student_data', storedRecord('Asha Rao'));
-        const provider = new StudentProvider();
+        const provider = new StudentProvider(new PreferenceStore());
         let finish: () => void = () => {};
         jest
           .spyOn(provider, 'checkLoginStatus')

@@ -9,17 +9,15 @@ import { PREPARES_FORM, PreparedForm } from '@/components/PreparedForm';
 import { SplashIcon } from '@/components/SplashIcon';
 import { SystemBars } from '@/components/SystemBars';
 import { useLayers } from '@/layers/LayersScope';
+import { isStorageFull } from '@/lib/errors';
 import { splashElapsedMs } from '@/lib/splashClock';
-import {
-  mainScreenReady,
-  preloadMainScreen,
-  prefetchLaterScreens,
-} from '@/navigation/stackScreens';
+import { usePageCode } from '@/navigation/pageCode';
 import type { ScreenProps } from '@/navigation/types';
 import { useStudentProviderOnce } from '@/state/ModelsScope';
 import { UnreadableStudentDataError } from '@/state/StudentProvider';
-import { isStorageFull } from '@/storage/preferences';
 import { useAppTheme } from '@/theme/useAppTheme';
+
+import LoginScreen from './LoginScreen';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -47,7 +45,8 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
   const [shownFor] = useState(() => (route.params?.restarted ? 0 : splashElapsedMs()));
 
   // The splash's two seconds fetch the code of every later page and tab.
-  useEffect(() => prefetchLaterScreens(), []);
+  const pageCode = usePageCode();
+  useEffect(() => pageCode.prefetchLaterScreens(), [pageCode]);
 
   useEffect(() => {
     let shown = true;
@@ -70,7 +69,7 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
         registered = false;
       }
       if (!shown) return;
-      preloadMainScreen();
+      pageCode.preloadMainScreen();
       if (registered) {
         // An empty stored name stays empty; "Student" only stands in for a missing record.
         setOutcome({ kind: 'greeting', name: studentProvider.studentData?.name ?? 'Student' });
@@ -88,7 +87,7 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
       shown = false;
       clearTimeout(timer);
     };
-  }, [attempt, navigation, shownFor, studentProvider]);
+  }, [attempt, navigation, pageCode, shownFor, studentProvider]);
 
   const continueToMain = () => {
     if (leaving.current) return;
@@ -97,7 +96,7 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
     const enter = () => navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
     // The splash stays until the main screen can be drawn; a failed chunk is its to recover.
     layers.afterClose(() => {
-      const ready = mainScreenReady();
+      const ready = pageCode.mainScreenReady();
       if (ready) void ready.then(enter, enter);
       else enter();
     });
@@ -138,7 +137,7 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
         </>
       )}
       {form === 'unwanted' ? null : (
-        <PreparedForm shown={form === 'shown'} navigation={navigation} />
+        <PreparedForm shown={form === 'shown'} navigation={navigation} form={LoginScreen} />
       )}
       <AppDialog
         title={`Welcome Back, ${outcome.kind === 'greeting' ? outcome.name : ''}!`}

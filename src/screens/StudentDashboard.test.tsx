@@ -6,6 +6,7 @@ import { DateTime, type Clock } from '@/lib/datetime';
 import { jsonObject } from '@/lib/json';
 import { registrationDetails } from '@/screens/loginForm';
 import { StudentProvider } from '@/state/StudentProvider';
+import { PreferenceStore } from '@/storage/preferences';
 
 import StudentDashboard from './StudentDashboard';
 import { renderWithProviders } from '../../test/render';
@@ -46,7 +47,7 @@ function storedRecord(overrides: Record<string, string> = {}): string {
 /** Stores the record, loads it the way the splash screen does, and shows the page. */
 async function showRecord(overrides: Record<string, string> = {}) {
   await AsyncStorage.setItem('student_data', storedRecord(overrides));
-  const studentProvider = new StudentProvider(undefined, clock);
+  const studentProvider = new StudentProvider(new PreferenceStore(), clock);
   await studentProvider.checkLoginStatus();
   return renderWithProviders(<StudentDashboard />, { studentProvider });
 }
@@ -71,7 +72,7 @@ describe('StudentDashboard', () => {
   });
 
   test('right after registration: no address line, zero figures, empty bars, no lists', async () => {
-    const studentProvider = new StudentProvider(undefined, clock);
+    const studentProvider = new StudentProvider(new PreferenceStore(), clock);
     await studentProvider.initializeStudent(
       registrationDetails({ name: 'Asha Rao', email: 'asha@example.com', phone: '98765' }, clock),
     );
@@ -233,7 +234,7 @@ describe('StudentDashboard', () => {
   describe('following the store', () => {
     test('a record created and then changed while the tab is shown appears at once', async () => {
       const { studentProvider } = renderWithProviders(<StudentDashboard />, {
-        studentProvider: new StudentProvider(undefined, clock),
+        studentProvider: new StudentProvider(new PreferenceStore(), clock),
       });
       expect(screen.getByText('No student data available')).toBeOnTheScreen();
 

@@ -1,5 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { Store } from '@/storage/store';
+
+import type { NotesAccess } from './notesAccess';
 import type { StudentProvider } from './StudentProvider';
 import type { ThemeNotifier } from './ThemeNotifier';
 import { useObservable } from './useObservable';
@@ -7,14 +10,16 @@ import { useObservable } from './useObservable';
 interface Models {
   themeNotifier: ThemeNotifier;
   studentProvider: StudentProvider;
+  /** The store the two models were made over, for what else the screens keep. */
+  store: Store;
 }
 
 const ModelsContext = createContext<Models | null>(null);
 
 export function ModelsScope(props: Models & { children: ReactNode }) {
-  const { themeNotifier, studentProvider, children } = props;
+  const { themeNotifier, studentProvider, store, children } = props;
   return (
-    <ModelsContext.Provider value={{ themeNotifier, studentProvider }}>
+    <ModelsContext.Provider value={{ themeNotifier, studentProvider, store }}>
       {children}
     </ModelsContext.Provider>
   );
@@ -43,4 +48,14 @@ export function useStudentProvider(): StudentProvider {
 
 export function useStudentProviderOnce(): StudentProvider {
   return useModels().studentProvider;
+}
+
+/** "notes" and "total_notes", for the notes hub's list and the course notes. */
+export function useNotesAccess(): NotesAccess {
+  return useModels().store.notes;
+}
+
+/** The whole store, for a backup of it and a restore. */
+export function useStore(): Store {
+  return useModels().store;
 }

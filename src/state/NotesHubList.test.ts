@@ -3,15 +3,26 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DateTime } from '@/lib/datetime';
 import { stringifyJson } from '@/lib/json';
 import { Note } from '@/models/Note';
-import {
-  changeNotes,
-  appendCourseNote,
-  loadNotes,
-  type NoteEntry,
-  type StoredNotes,
+import type {
+  CourseNoteInput,
+  NoteEntry,
+  NotesChange,
+  NotesStore,
+  StoredNotes,
 } from '@/storage/notesStore';
+import { Store } from '@/storage/store';
 
-import { NotesHubList, type NotesStoreAccess, type SaveFailure } from './NotesHubList';
+import type { NotesAccess } from './notesAccess';
+import { NotesHubList, type SaveFailure } from './NotesHubList';
+
+// Each test has a store of its own.
+let notesStore: NotesStore;
+beforeEach(() => {
+  notesStore = new Store().notes;
+});
+const loadNotes = () => notesStore.loadNotes();
+const changeNotes = (change: NotesChange) => notesStore.changeNotes(change);
+const appendCourseNote = (note: CourseNoteInput) => notesStore.appendCourseNote(note);
 
 const note = (title: string) =>
   new Note({
@@ -30,7 +41,9 @@ const titles = (entries: readonly NoteEntry[]) =>
 /** The real store, whose changes go through only when the test says so. */
 function manualStore(stored: StoredNotes | Error) {
   const saves: { titles?: string[]; finish: (error?: Error) => Promise<void> }[] = [];
-  const store: NotesStoreAccess = {
+  const store: NotesAccess = {
+    appendCourseNote,
+    onChangedElsewhere: () => () => undefined,
     loadNotes: () => (stored instanceof Error ? Promise.reject(stored) : loadNotes()),
     changeNotes: (change) =>
       new Promise<StoredNotes>((resolve, reject) => {
@@ -158,7 +171,7 @@ describe('NotesHubList', () => {
 
   test('an undone delete of one of two stored twins brings it back, once', async () => {
     await AsyncStorage.setItem('notes', `[${text('Same')},${text('Other')},${text('Same')}]`);
-    const list = new NotesHubList();
+    const list = new NotesHubList(notesStore);
     await list.load();
     const deleted = list.remove(list.items[0].key)!;
     await list.settled();
@@ -173,8 +186,8 @@ describe('NotesHubList', () => {
 
   test('an undo after another copy undid the same delete stores nothing more', async () => {
     await AsyncStorage.setItem('notes', `[${text('A')},${text('B')}]`);
-    const here = new NotesHubList();
-    const there = new NotesHubList();
+    const here = new NotesHubList(notesStore);
+    const there = new NotesHubList(notesStore);
     await here.load();
     await there.load();
     const deletedHere = here.remove(here.items[0].key)!;
@@ -211,7 +224,7 @@ describe('NotesHubList', () => {
     '%s keeps what another copy of the app stored after this list was read',
     async (_, change, expected) => {
       await AsyncStorage.setItem('notes', `[${text('A')},${text('B')}]`);
-      const list = new NotesHubList();
+      const list = new NotesHubList(notesStore);
       await list.load();
       await appendCourseNote({ courseId: 'tally', module: 'GST', title: 'Theirs', content: 'x' });
 
@@ -225,7 +238,7 @@ describe('NotesHubList', () => {
 
   test('a reload shows what another copy stored; known notes keep their items', async () => {
     await AsyncStorage.setItem('notes', `[${text('A')},${text('B')}]`);
-    const list = new NotesHubList();
+    const list = new NotesHubList(notesStore);
     await list.load();
     const [a] = list.items;
     await AsyncStorage.setItem('notes', `[${text('A')},${text('C')}]`);
@@ -270,7 +283,7 @@ describe('deletions in sequence', () => {
       'notes',
       `[${stored.map((s) => (s.startsWith('course ') ? course(s.slice(7)) : text(s))).join(',')}]`,
     );
-    const list = new NotesHubList();
+    const list = new NotesHubList(notesStore);
     await list.load();
     const keys = new Map(list.items.map((i) => [titles([i.entry])[0], i.key]));
 

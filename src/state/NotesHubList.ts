@@ -8,13 +8,14 @@ import { nextTask } from '@/lib/nextTask';
 import { Observable } from '@/lib/observable';
 import type { NewNoteTexts, Note } from '@/models/Note';
 import {
-  changeNotes as changeStoredNotes,
   hubEntry,
-  loadNotes as loadStoredNotes,
+  reinsertIndex,
   type NoteEntry,
   type NotesChange,
   type StoredNotes,
 } from '@/storage/notesStore';
+
+import type { NotesAccess } from './notesAccess';
 
 export interface HubItem {
   /** In memory only: stored ids are labels that may repeat, the hub works by position. */
@@ -61,28 +62,8 @@ type Change =
     }
   | ({ readonly kind: 'delete' | 'reinsert' } & DeletedNote);
 
-export interface NotesStoreAccess {
-  loadNotes(): Promise<StoredNotes>;
-  changeNotes(change: NotesChange): Promise<StoredNotes>;
-}
-
-const defaultStore: NotesStoreAccess = {
-  loadNotes: loadStoredNotes,
-  changeNotes: changeStoredNotes,
-};
-
 const copiesOf = (items: readonly HubItem[], text: string) =>
   items.reduce((n, item) => (item.entry.text === text ? n + 1 : n), 0);
-
-/** Where an undone delete goes back: as the store puts it back in the list as stored. */
-function reinsertAt(items: readonly HubItem[], deleted: DeletedNote): number {
-  if (!deleted.after) return 0;
-  const previous = items.findIndex((i) => i.key === deleted.after!.key);
-  if (previous >= 0) return previous + 1;
-  const next = deleted.before ? items.findIndex((i) => i.key === deleted.before!.key) : -1;
-  if (next >= 0) return next;
-  return Math.min(deleted.index, items.length);
-}
 
 function apply(items: readonly HubItem[], change: Change): readonly HubItem[] {
   switch (change.kind) {
@@ -92,7 +73,10 @@ function apply(items: readonly HubItem[], change: Change): readonly HubItem[] {
       return items.filter((item) => item.key !== change.item.key);
     case 'reinsert': {
       if (copiesOf(items, change.item.entry.text) >= change.copies) return items;
-      const at = reinsertAt(items, change);
+      // The store's rule, with the neighbours found by their items.
+      const at = reinsertIndex(items.length, change, (neighbour) =>
+        items.findIndex((i) => i.key === neighbour.key),
+      );
       return [...items.slice(0, at), change.item, ...items.slice(at)];
     }
   }
@@ -129,7 +113,7 @@ export class NotesHubList extends Observable {
   private notifiedState = '';
   private saving: Promise<void> = Promise.resolve();
 
-  constructor(private readonly store: NotesStoreAccess = defaultStore) {
+  constructor(private readonly store: NotesAccess) {
     super();
   }
 
@@ -168,6 +152,14 @@ export class NotesHubList extends Observable {
     };
     this.saving = this.saving.then(run, run);
     return this.saving;
+  }
+
+  /**
+   * Follows the changes another copy of the app (a second tab) stores: the list is read again.
+   * Returns the function that stops it.
+   */
+  watchStoredChanges(): () => void {
+    return this.store.onChangedElsewhere(() => void this.reload());
   }
 
   /** Appends a new hub note and saves; `texts` come back with a failure, to be offered again. */

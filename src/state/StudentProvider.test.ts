@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DateTime, type Clock } from '@/lib/datetime';
 import { jsonObject, parseJson, type JsonObject } from '@/lib/json';
+import { PreferenceStore } from '@/storage/preferences';
 
 import {
   AlreadyRegisteredError,
@@ -12,7 +13,7 @@ import {
 const clock: Clock = {
   now: () => new DateTime({ year: 2026, month: 12, day: 19, hour: 9, minute: 0, second: 0 }),
 };
-const newProvider = () => new StudentProvider(undefined, clock);
+const newProvider = () => new StudentProvider(new PreferenceStore(), clock);
 
 const details = (): JsonObject =>
   jsonObject([
@@ -275,7 +276,7 @@ describe('StudentProvider', () => {
       now: () => new DateTime({ year: 2026, month: 12, day: 19, hour: 9, second: tick++ }),
     };
     await AsyncStorage.setItem('student_data', '{"name":"Asha","studentId":"ZM2026042"}');
-    const provider = new StudentProvider(undefined, ticking);
+    const provider = new StudentProvider(new PreferenceStore(), ticking);
     await provider.checkLoginStatus();
     const moment = provider.studentData!.enrollmentDate;
 

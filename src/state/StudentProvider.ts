@@ -4,11 +4,9 @@ import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '@/lib/j
 import { Observable } from '@/lib/observable';
 import { StudentData } from '@/models/StudentData';
 import {
-  getPreferences,
-  inStoreOrder,
-  keepAside,
   KEYS,
   onChangedElsewhere,
+  type PreferenceStore,
   type Preferences,
 } from '@/storage/preferences';
 
@@ -42,7 +40,7 @@ export class StudentProvider extends Observable {
   studentData: StudentData | null = null;
 
   constructor(
-    private readonly preferences: () => Promise<Preferences> = getPreferences,
+    private readonly store: PreferenceStore,
     private readonly clock: Clock = systemClock,
   ) {
     super();
@@ -50,7 +48,7 @@ export class StudentProvider extends Observable {
 
   /** Loads the stored record, if any. An unreadable one fails and is left as it is. */
   async checkLoginStatus(): Promise<boolean> {
-    const prefs = await this.preferences();
+    const prefs = await this.store.open();
     const text = await prefs.getString(KEYS.studentData);
     if (text === null) return false;
     const record = this.read(text, this.studentData?.enrollmentDate);
@@ -126,10 +124,10 @@ export class StudentProvider extends Observable {
 
   /** Reads the stored record again once it is there; an unreadable one changes nothing. */
   reloadStored(): Promise<void> {
-    return inStoreOrder(KEYS.studentData, async () => {
+    return this.store.inOrder(KEYS.studentData, async () => {
       const current = this.studentData;
       if (!current) return;
-      const text = await (await this.preferences()).getString(KEYS.studentData);
+      const text = await (await this.store.open()).getString(KEYS.studentData);
       if (text === null) return;
       // A record still without its moment keeps the one filled in here, until a save writes it.
       this.studentData = this.read(text, current.enrollmentDate);
@@ -173,7 +171,7 @@ export class StudentProvider extends Observable {
       this.read(text);
       return text;
     } catch {
-      await keepAside(prefs, UNREADABLE_STUDENT_KEY, text);
+      await this.store.keepAside(UNREADABLE_STUDENT_KEY, text);
       return null;
     }
   }
@@ -186,13 +184,13 @@ export class StudentProvider extends Observable {
    */
   private async commit(
     record: StudentData,
-    store: (prefs: Preferences) => Promise<StudentData>,
+    save: (prefs: Preferences) => Promise<StudentData>,
   ): Promise<void> {
     const previous = this.studentData;
     this.studentData = record;
     let saved: StudentData;
     try {
-      saved = await inStoreOrder(KEYS.studentData, async () => store(await this.preferences()));
+      saved = await this.store.inOrder(KEYS.studentData, async () => save(await this.store.open()));
     } catch (e) {
       if (this.studentData === record) this.studentData = previous;
       throw e;
@@ -205,8 +203,8 @@ export class StudentProvider extends Observable {
    * Copies an unreadable stored record aside so that a new registration cannot
    * destroy it. Returns the key it was kept under.
    */
-  async keepUnreadableRecord(text: string): Promise<string> {
-    return keepAside(await this.preferences(), UNREADABLE_STUDENT_KEY, text);
+  keepUnreadableRecord(text: string): Promise<string> {
+    return this.store.keepAside(UNREADABLE_STUDENT_KEY, text);
   }
 
   /** A failed write rejects: callers must not take it for a save. */

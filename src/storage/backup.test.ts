@@ -1,20 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DateTime } from '@/lib/datetime';
+import { DateTime, type Clock } from '@/lib/datetime';
 
 import {
   backupDateText,
   backupFileName,
-  makeBackup,
+  makeBackup as makeBackupOf,
   NotABackupError,
   notesInBackup,
   readBackup,
-  restoreBackup,
+  restoreBackup as restoreBackupTo,
   RestoreFailedError,
+  type Backup,
 } from './backup';
+import { PreferenceStore } from './preferences';
 import { at, clockOf } from '../../test/clock';
 
 const setItem = AsyncStorage.setItem as jest.Mock;
+
+// Each test has a store of its own.
+let store: PreferenceStore;
+beforeEach(() => {
+  store = new PreferenceStore();
+});
+const makeBackup = (clock: Clock) => makeBackupOf(store, clock);
+const restoreBackup = (backup: Backup) => restoreBackupTo(store, backup);
 const removeItem = AsyncStorage.removeItem as jest.Mock;
 
 async function storeAll(values: Record<string, string>) {

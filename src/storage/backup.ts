@@ -7,7 +7,7 @@ import { DateTime, systemClock, type Clock } from '@/lib/datetime';
 import { AppError, messageOf } from '@/lib/errors';
 import { isJsonObject, parseJson, parseJsonElements, stringifyJson } from '@/lib/json';
 
-import { getPreferences, inStoreOrder, KEYS, type Preferences } from './preferences';
+import { KEYS, type PreferenceStore, type Preferences } from './preferences';
 
 const APP = 'ZELMORA Institute';
 const KIND = 'backup';
@@ -20,9 +20,9 @@ const MAIN_KEYS: readonly string[] = [KEYS.studentData, KEYS.notes, KEYS.totalNo
  * Runs the task holding the turn of every one of the app's keys, taken in the order the app's
  * other writers take them (a note, then the count), so no write of another copy falls between.
  */
-function inTurnOfEveryKey<T>(task: () => Promise<T>): Promise<T> {
+function inTurnOfEveryKey<T>(store: PreferenceStore, task: () => Promise<T>): Promise<T> {
   const held = MAIN_KEYS.reduceRight<() => Promise<T>>(
-    (inner, key) => () => inStoreOrder(key, inner),
+    (inner, key) => () => store.inOrder(key, inner),
     task,
   );
   return held();
@@ -117,9 +117,12 @@ export function backupText(values: ReadonlyMap<string, string>, createdAt: DateT
 }
 
 /** The backup of the store as it stands once earlier writes are done: its file name and text. */
-export function makeBackup(clock: Clock = systemClock): Promise<{ name: string; text: string }> {
-  return inTurnOfEveryKey(async () => {
-    const values = await storedValues(await getPreferences());
+export function makeBackup(
+  store: PreferenceStore,
+  clock: Clock = systemClock,
+): Promise<{ name: string; text: string }> {
+  return inTurnOfEveryKey(store, async () => {
+    const values = await storedValues(await store.open());
     const now = clock.now();
     return { name: backupFileName(now), text: backupText(values, now) };
   });
@@ -231,9 +234,9 @@ class Journal {
  * and a key the backup lacks is removed. Rejects with RestoreFailedError after putting back
  * what was there.
  */
-export function restoreBackup(backup: Backup): Promise<void> {
-  return inTurnOfEveryKey(async () => {
-    const prefs = await getPreferences();
+export function restoreBackup(store: PreferenceStore, backup: Backup): Promise<void> {
+  return inTurnOfEveryKey(store, async () => {
+    const prefs = await store.open();
     const journal = new Journal(prefs);
     try {
       const current = new Map<string, string>();

@@ -1,17 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { Clock } from '@/lib/datetime';
 import * as json from '@/lib/json';
 import { createNote } from '@/models/Note';
 
 import {
-  appendCourseNote,
-  changeNotes,
   hubEntry,
-  loadNotes,
+  reinsertIndex,
   TotalNotesNotStoredError,
   UNREADABLE_NOTES_KEY,
   UNREADABLE_TOTAL_NOTES_KEY,
+  type CourseNoteInput,
+  type NotesChange,
+  type NotesStore,
 } from './notesStore';
+import { Store } from './store';
 import { tickingClock } from '../../test/clock';
 
 const setItem = AsyncStorage.setItem as jest.Mock;
@@ -31,10 +34,17 @@ const input = { courseId: 'ms_office', module: 'MS Word', title: ' ', content: '
 const appended = (id: number) =>
   `{"id":"2025-03-07 14:05:09.${id}","courseId":"ms_office","module":"MS Word","title":" ","content":"Mail merge","timestamp":"2025-03-07T14:05:09.${id + 1}"}`;
 
+// Each test has a store of its own, with nothing read yet.
+let notes: NotesStore;
 beforeEach(async () => {
   await AsyncStorage.clear();
   setItem.mockClear();
+  notes = new Store().notes;
 });
+const loadNotes = () => notes.loadNotes();
+const changeNotes = (change: NotesChange) => notes.changeNotes(change);
+const appendCourseNote = (note: CourseNoteInput, clock: Clock) =>
+  notes.appendCourseNote(note, clock);
 
 describe('appendCourseNote', () => {
   test('the first course note creates the list and counts from absent to 1 and 2', async () => {
@@ -381,5 +391,30 @@ describe('a list stored anew while it is being decoded', () => {
     } finally {
       parse.mockRestore();
     }
+  });
+});
+
+describe('where an undone delete goes back', () => {
+  // Neighbours by name in the list as it is now; the list's length is 4 throughout.
+  const now = ['a', 'b', 'c', 'd'];
+  const find = (neighbour: string) => now.indexOf(neighbour);
+  test.each([
+    ['it was first', { index: 0, after: null, before: 'b' }, 0],
+    ['after the one that stood before it', { index: 3, after: 'b', before: 'c' }, 2],
+    [
+      'before the one that followed it, when that before it is gone',
+      { index: 1, after: 'x', before: 'c' },
+      2,
+    ],
+    ['at its old index when both are gone', { index: 2, after: 'x', before: 'y' }, 2],
+    ['at the end when its old index lies past it', { index: 9, after: 'x', before: null }, 4],
+  ])('%s', (_, place, at) => {
+    expect(reinsertIndex(now.length, place, find)).toBe(at);
+  });
+
+  test('a neighbour is looked for near where it stood', () => {
+    const near: number[] = [];
+    reinsertIndex(4, { index: 2, after: 'x', before: 'y' }, (_, index) => (near.push(index), -1));
+    expect(near).toEqual([1, 2]);
   });
 });

@@ -12,12 +12,10 @@ import { nextTask } from '@/lib/nextTask';
 import { CourseNote, Note } from '@/models/Note';
 
 import {
-  getPreferences,
-  inStoreOrder,
-  keepAside,
   KEYS,
   onChangedElsewhere,
   UnreadableIntegerError,
+  type PreferenceStore,
   type Preferences,
 } from './preferences';
 
@@ -149,45 +147,8 @@ async function decodeText(text: string | null): Promise<DecodedList> {
   return { entries: [], unreadableText: text };
 }
 
-// The text last read or written, decoded. A change reads "notes" again before it writes, and the
-// text is nearly always the one this copy of the app wrote last: comparing it is far cheaper than
-// decoding a long list again. Entries never change, so sharing them is safe.
-let lastDecoded: { text: string; decoded: DecodedList } | null = null;
-
-/**
- * The stored list, decoded. Decoding a long list gives way to other work, so when another copy
- * of the app wrote meanwhile the new text is read and decoded instead.
- */
-async function readStoredList(prefs: Preferences): Promise<DecodedList> {
-  let text = await prefs.getString(KEYS.notes);
-  for (;;) {
-    if (text !== null && lastDecoded?.text === text) return lastDecoded.decoded;
-    const decoded = await decodeText(text);
-    if (text !== null) lastDecoded = { text, decoded };
-    const now = await prefs.getString(KEYS.notes);
-    if (now === text) return decoded;
-    text = now;
-  }
-}
-
-/** Writes the list and keeps it as the text last seen. */
-async function writeList(prefs: Preferences, entries: readonly NoteEntry[]): Promise<void> {
-  const text = encodeList(entries);
-  await prefs.setString(KEYS.notes, text);
-  lastDecoded = { text, decoded: { entries: Object.freeze(entries), unreadableText: null } };
-}
-
 function encodeList(entries: readonly NoteEntry[]): string {
   return `[${entries.map((entry) => entry.text).join(',')}]`;
-}
-
-/** Before "notes" is replaced: an unreadable value is copied aside first. */
-async function readListForWrite(prefs: Preferences): Promise<DecodedList> {
-  const decoded = await readStoredList(prefs);
-  if (decoded.unreadableText !== null) {
-    await keepAside(prefs, UNREADABLE_NOTES_KEY, decoded.unreadableText);
-  }
-  return decoded;
 }
 
 /** Of the elements with the given text, the one nearest to where it was seen; -1 if none. */
@@ -206,17 +167,23 @@ function countOf(entries: readonly NoteEntry[], text: string): number {
   return n;
 }
 
-/** Where an undone delete goes back in `entries`. */
-function reinsertAt(
-  entries: readonly NoteEntry[],
-  change: Extract<NotesChange, { kind: 'reinsert' }>,
+/**
+ * Where an undone delete goes back in a list of `length`: after the element that stood before it
+ * (`after`), at the front when it was first, else before the element that followed it (`before`),
+ * else at its old `index` as far as the list now reaches. `find` gives where a neighbour stands
+ * now, seen near a given index, or -1 when it is gone.
+ */
+export function reinsertIndex<T>(
+  length: number,
+  place: { readonly index: number; readonly after: T | null; readonly before?: T | null },
+  find: (neighbour: T, near: number) => number,
 ): number {
-  if (!change.after) return 0;
-  const previous = findNearest(entries, change.after.text, change.index - 1);
+  if (!place.after) return 0;
+  const previous = find(place.after, place.index - 1);
   if (previous >= 0) return previous + 1;
-  const next = change.before ? findNearest(entries, change.before.text, change.index) : -1;
+  const next = place.before ? find(place.before, place.index) : -1;
   if (next >= 0) return next;
-  return Math.min(change.index, entries.length);
+  return Math.min(place.index, length);
 }
 
 /** The list with the change applied; null when there is nothing to write. */
@@ -233,73 +200,116 @@ function applyChange(entries: readonly NoteEntry[], change: NotesChange): NoteEn
     case 'reinsert': {
       // Already back (undone in another copy too): nothing to do.
       if (countOf(entries, change.entry.text) >= (change.copies ?? 1)) return null;
-      const at = reinsertAt(entries, change);
+      const at = reinsertIndex(entries.length, change, (neighbour, near) =>
+        findNearest(entries, neighbour.text, near),
+      );
       return [...entries.slice(0, at), change.entry, ...entries.slice(at)];
     }
   }
 }
 
-/** Calls `listener` when another copy of the app has changed "notes"; returns the stop function. */
-export function onNotesChangedElsewhere(listener: () => void): () => void {
-  return onChangedElsewhere([KEYS.notes], listener);
-}
-
-/** The stored list in stored order, each element with its kind. Absent gives an empty list. */
-export function loadNotes(): Promise<StoredNotes> {
-  return inStoreOrder(KEYS.notes, async () => {
-    const prefs = await getPreferences();
-    const { entries, unreadableText } = await readStoredList(prefs);
-    return { entries, unreadable: unreadableText !== null };
-  });
-}
-
 /**
- * Applies one change to "notes" as stored now and gives the list as stored after it. Rejects
- * when it was not stored.
+ * "notes" and "total_notes" in one store. It keeps the list it last read or wrote, decoded: a
+ * change reads "notes" again before it writes, and the text is nearly always the one this copy
+ * of the app wrote last, so comparing it is far cheaper than decoding a long list again. Entries
+ * never change, so sharing them is safe.
  */
-export function changeNotes(change: NotesChange): Promise<StoredNotes> {
-  return inStoreOrder(KEYS.notes, async () => {
-    const prefs = await getPreferences();
-    const { entries, unreadableText } = await readListForWrite(prefs);
-    const next = applyChange(entries, change);
-    if (next === null) return { entries, unreadable: unreadableText !== null };
-    await writeList(prefs, next);
-    return { entries: next, unreadable: false };
-  });
-}
+export class NotesStore {
+  private lastDecoded: { text: string; decoded: DecodedList } | null = null;
 
-/**
- * Appends one course-note record {"id","courseId","module","title","content","timestamp"} at the
- * end of "notes", then total_notes + 1. Rejects when the note was not stored; rejects with
- * TotalNotesNotStoredError when only the count failed.
- */
-export async function appendCourseNote(
-  note: CourseNoteInput,
-  clock: Clock = systemClock,
-): Promise<void> {
-  const prefs = await getPreferences();
-  await inStoreOrder(KEYS.notes, async () => {
-    const { entries } = await readListForWrite(prefs);
-    const record = CourseNote.create(
-      { courseId: note.courseId, module: note.module, title: note.title, content: note.content },
-      clock,
-    );
-    await writeList(prefs, [...entries, courseEntry(record)]);
-  });
+  constructor(private readonly store: PreferenceStore) {}
 
-  try {
-    await inStoreOrder(KEYS.totalNotes, async () => {
-      let count: bigint;
-      try {
-        count = (await prefs.getInt(KEYS.totalNotes)) ?? 0n;
-      } catch (e) {
-        if (!(e instanceof UnreadableIntegerError)) throw e;
-        await keepAside(prefs, UNREADABLE_TOTAL_NOTES_KEY, e.text);
-        count = 0n;
-      }
-      await prefs.setInt(KEYS.totalNotes, count + 1n);
+  /** The stored list in stored order, each element with its kind. Absent gives an empty list. */
+  loadNotes(): Promise<StoredNotes> {
+    return this.store.inOrder(KEYS.notes, async () => {
+      const prefs = await this.store.open();
+      const { entries, unreadableText } = await this.readStoredList(prefs);
+      return { entries, unreadable: unreadableText !== null };
     });
-  } catch (e) {
-    throw new TotalNotesNotStoredError(e);
+  }
+
+  /**
+   * Applies one change to "notes" as stored now and gives the list as stored after it. Rejects
+   * when it was not stored.
+   */
+  changeNotes(change: NotesChange): Promise<StoredNotes> {
+    return this.store.inOrder(KEYS.notes, async () => {
+      const prefs = await this.store.open();
+      const { entries, unreadableText } = await this.readListForWrite(prefs);
+      const next = applyChange(entries, change);
+      if (next === null) return { entries, unreadable: unreadableText !== null };
+      await this.writeList(prefs, next);
+      return { entries: next, unreadable: false };
+    });
+  }
+
+  /**
+   * Appends one course-note record {"id","courseId","module","title","content","timestamp"} at
+   * the end of "notes", then total_notes + 1. Rejects when the note was not stored; rejects with
+   * TotalNotesNotStoredError when only the count failed.
+   */
+  async appendCourseNote(note: CourseNoteInput, clock: Clock = systemClock): Promise<void> {
+    const prefs = await this.store.open();
+    await this.store.inOrder(KEYS.notes, async () => {
+      const { entries } = await this.readListForWrite(prefs);
+      const record = CourseNote.create(
+        { courseId: note.courseId, module: note.module, title: note.title, content: note.content },
+        clock,
+      );
+      await this.writeList(prefs, [...entries, courseEntry(record)]);
+    });
+
+    try {
+      await this.store.inOrder(KEYS.totalNotes, async () => {
+        let count: bigint;
+        try {
+          count = (await prefs.getInt(KEYS.totalNotes)) ?? 0n;
+        } catch (e) {
+          if (!(e instanceof UnreadableIntegerError)) throw e;
+          await this.store.keepAside(UNREADABLE_TOTAL_NOTES_KEY, e.text);
+          count = 0n;
+        }
+        await prefs.setInt(KEYS.totalNotes, count + 1n);
+      });
+    } catch (e) {
+      throw new TotalNotesNotStoredError(e);
+    }
+  }
+
+  /** Calls `listener` when another copy of the app has changed "notes"; returns the stop function. */
+  onChangedElsewhere(listener: () => void): () => void {
+    return onChangedElsewhere([KEYS.notes], listener);
+  }
+
+  /**
+   * The stored list, decoded. Decoding a long list gives way to other work, so when another copy
+   * of the app wrote meanwhile the new text is read and decoded instead.
+   */
+  private async readStoredList(prefs: Preferences): Promise<DecodedList> {
+    let text = await prefs.getString(KEYS.notes);
+    for (;;) {
+      if (text !== null && this.lastDecoded?.text === text) return this.lastDecoded.decoded;
+      const decoded = await decodeText(text);
+      if (text !== null) this.lastDecoded = { text, decoded };
+      const now = await prefs.getString(KEYS.notes);
+      if (now === text) return decoded;
+      text = now;
+    }
+  }
+
+  /** Before "notes" is replaced: an unreadable value is copied aside first. */
+  private async readListForWrite(prefs: Preferences): Promise<DecodedList> {
+    const decoded = await this.readStoredList(prefs);
+    if (decoded.unreadableText !== null) {
+      await this.store.keepAside(UNREADABLE_NOTES_KEY, decoded.unreadableText);
+    }
+    return decoded;
+  }
+
+  /** Writes the list and keeps it as the text last seen. */
+  private async writeList(prefs: Preferences, entries: readonly NoteEntry[]): Promise<void> {
+    const text = encodeList(entries);
+    await prefs.setString(KEYS.notes, text);
+    this.lastDecoded = { text, decoded: { entries: Object.freeze(entries), unreadableText: null } };
   }
 }

@@ -4,8 +4,7 @@ import { Platform } from 'react-native';
 import { AppError } from '@/lib/errors';
 
 import { inStoreOrder } from './storeOrder';
-
-export { inStoreOrder };
+import type { KeyQueues } from './storeQueue';
 
 /** The stored keys. Data already on the phone is kept under these names, so they never change. */
 export const KEYS = {
@@ -40,7 +39,8 @@ export interface Preferences {
 
 const INTEGER = /^-?\d+$/;
 
-const asyncStoragePreferences: Preferences = {
+/** The store itself: AsyncStorage (in the browser, localStorage). */
+export const asyncStoragePreferences: Preferences = {
   getString: (key) => AsyncStorage.getItem(key),
   setString: (key, value) => AsyncStorage.setItem(key, value),
   async getInt(key) {
@@ -52,26 +52,6 @@ const asyncStoragePreferences: Preferences = {
   setInt: (key, value) => AsyncStorage.setItem(key, value.toString()),
   remove: (key) => AsyncStorage.removeItem(key),
 };
-
-/**
- * Keeps a text the app cannot read under `baseKey` (or the first free `baseKey_2`, `_3`, ...),
- * so nothing unreadable is lost when its own key is written again. The same text is kept once.
- * Returns the key it is kept under.
- */
-export function keepAside(prefs: Preferences, baseKey: string, text: string): Promise<string> {
-  // Two copies keeping different texts at once must not both take the same free key.
-  return inStoreOrder(baseKey, async () => {
-    for (let n = 1; ; n++) {
-      const key = n === 1 ? baseKey : `${baseKey}_${n}`;
-      const existing = await prefs.getString(key);
-      if (existing === text) return key;
-      if (existing === null) {
-        await prefs.setString(key, text);
-        return key;
-      }
-    }
-  });
-}
 
 /**
  * Calls `listener` when another copy of the app (a second tab or the installed web app) has
@@ -88,27 +68,54 @@ export function onChangedElsewhere(keys: readonly string[], listener: () => void
   return () => window.removeEventListener('storage', handle);
 }
 
-/** A write refused because the store has no room left (browser quota, or a full phone). */
-export function isStorageFull(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null) return false;
-  const { name, message } = error as { name?: unknown; message?: unknown };
-  if (name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED') return true;
-  return typeof message === 'string' && /SQLITE_FULL|disk is full|quota/i.test(message);
-}
-
-let ready: Promise<Preferences> | null = null;
-
 /**
- * Resolves once the store answers; every caller gets the same instance.
- * A failed first look is not cached, so a later call may try again.
+ * The store for one run of the app: opened once, with every read-modify-write of a key in turn.
+ * The root makes one and hands it down; each test makes its own.
  */
-export function getPreferences(): Promise<Preferences> {
-  ready ??= AsyncStorage.getItem(KEYS.studentData).then(
-    () => asyncStoragePreferences,
-    (error: unknown) => {
-      ready = null;
-      throw error;
-    },
-  );
-  return ready;
+export class PreferenceStore {
+  private ready: Promise<Preferences> | null = null;
+  private readonly queues: KeyQueues = new Map();
+
+  constructor(private readonly backend: Preferences = asyncStoragePreferences) {}
+
+  /** Resolves once the store answers. A failed first look is not kept, so a later call may try again. */
+  open(): Promise<Preferences> {
+    this.ready ??= this.backend.getString(KEYS.studentData).then(
+      () => this.backend,
+      (error: unknown) => {
+        this.ready = null;
+        throw error;
+      },
+    );
+    return this.ready;
+  }
+
+  /**
+   * Runs the task as the only read-modify-write of the key in progress. A task may take a further
+   * key inside (a value and its kept-aside copy), never the one it holds.
+   */
+  inOrder<T>(key: string, task: () => Promise<T>): Promise<T> {
+    return inStoreOrder(this.queues, key, task);
+  }
+
+  /**
+   * Keeps a text the app cannot read under `baseKey` (or the first free `baseKey_2`, `_3`, ...),
+   * so nothing unreadable is lost when its own key is written again. The same text is kept once.
+   * Returns the key it is kept under.
+   */
+  keepAside(baseKey: string, text: string): Promise<string> {
+    // Two copies keeping different texts at once must not both take the same free key.
+    return this.inOrder(baseKey, async () => {
+      const prefs = await this.open();
+      for (let n = 1; ; n++) {
+        const key = n === 1 ? baseKey : `${baseKey}_${n}`;
+        const existing = await prefs.getString(key);
+        if (existing === text) return key;
+        if (existing === null) {
+          await prefs.setString(key, text);
+          return key;
+        }
+      }
+    });
+  }
 }

@@ -1,5 +1,13 @@
-import { inStoreOrder as inWebOrder } from './storeOrder.web';
-import { inQueueOrder } from './storeQueue';
+import { inStoreOrder } from './storeOrder.web';
+import { inQueueOrder as inQueue, type KeyQueues } from './storeQueue';
+
+// Each test has queues of its own, as each store has.
+let queues: KeyQueues;
+beforeEach(() => {
+  queues = new Map();
+});
+const inQueueOrder = <T>(key: string, task: () => Promise<T>) => inQueue(queues, key, task);
+const inWebOrder = <T>(key: string, task: () => Promise<T>) => inStoreOrder(queues, key, task);
 
 /** A task that runs until the test lets it finish, noting when it started. */
 function held(log: string[], name: string) {

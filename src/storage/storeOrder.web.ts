@@ -4,7 +4,7 @@
 // of the origin, so each read-modify-write holds the key's lock. Without the API (an old browser,
 // an insecure address) the queue of one copy is what remains.
 
-import { inQueueOrder } from './storeQueue';
+import { inQueueOrder, type KeyQueues } from './storeQueue';
 
 type LockManagerLike = {
   request<T>(name: string, callback: () => Promise<T>): Promise<T>;
@@ -20,9 +20,13 @@ function lockManager(): LockManagerLike | null {
  * Runs the task as the only read-modify-write of the key in progress in any copy of the app. A task
  * may take a further key inside (a value and its kept-aside copy), never the one it holds.
  */
-export function inStoreOrder<T>(key: string, task: () => Promise<T>): Promise<T> {
+export function inStoreOrder<T>(
+  queues: KeyQueues,
+  key: string,
+  task: () => Promise<T>,
+): Promise<T> {
   const locks = lockManager();
-  if (!locks) return inQueueOrder(key, task);
+  if (!locks) return inQueueOrder(queues, key, task);
   return locks.request(`zelmora:${key}`, async () => {
     // Each page reads the store from a copy of its own that the browser brings up to date a
     // moment after another page writes, by a path the lock does not wait for. So the value

@@ -13,7 +13,8 @@ import { AppDialog } from '@/components/AppDialog';
 import { TabSnackbar } from '@/components/TabSnackbar';
 import { useIsMounted } from '@/components/useIsMounted';
 import { useLayers } from '@/layers/LayersScope';
-import { messageOf } from '@/lib/errors';
+import { isStorageFull, messageOf } from '@/lib/errors';
+import { useStore } from '@/state/ModelsScope';
 import {
   backupDateText,
   makeBackup,
@@ -25,7 +26,6 @@ import {
   type Backup,
 } from '@/storage/backup';
 import { pickBackupFile, saveBackupFile } from '@/storage/backupFile';
-import { isStorageFull } from '@/storage/preferences';
 
 export const NOT_A_BACKUP = 'This file is not a ZELMORA Institute backup.';
 export const CLOUD_BACKUP_OFFLINE =
@@ -68,6 +68,7 @@ export function BackupScope({
   const busy = useRef(false);
   const isMounted = useIsMounted();
   const layers = useLayers();
+  const store = useStore();
 
   const say = useCallback((text: string) => {
     setSnack((shown) => ({ id: (shown?.id ?? 0) + 1, text }));
@@ -85,7 +86,7 @@ export function BackupScope({
       backupToFile: () =>
         once(async () => {
           try {
-            const name = await saveBackupFile(() => makeBackup());
+            const name = await saveBackupFile(() => makeBackup(store.preferences));
             if (name !== null && isMounted()) say(`Backup saved: ${name}`);
           } catch (e) {
             if (isMounted()) say(`Backup not saved: ${reasonOf(e)}`);
@@ -109,7 +110,7 @@ export function BackupScope({
         }),
       cloudBackup: () => say(CLOUD_BACKUP_OFFLINE),
     };
-  }, [isMounted, say]);
+  }, [isMounted, say, store]);
 
   const cancel = useCallback(() => {
     if (!restoring) setAsked(null);
@@ -119,7 +120,7 @@ export function BackupScope({
     if (!asked || restoring) return;
     setRestoring(true);
     try {
-      await restoreBackup(asked);
+      await restoreBackup(store.preferences, asked);
     } catch (e) {
       if (!isMounted()) return;
       setRestoring(false);

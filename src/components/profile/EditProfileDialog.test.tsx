@@ -6,6 +6,7 @@ import { DateTime, type Clock } from '@/lib/datetime';
 import type { JsonObject } from '@/lib/json';
 import StudentDashboard from '@/screens/StudentDashboard';
 import { StudentProvider } from '@/state/StudentProvider';
+import { PreferenceStore } from '@/storage/preferences';
 
 import { EditProfileDialog } from './EditProfileDialog';
 import { pressBack } from '../../../test/backKey';
@@ -41,7 +42,7 @@ const stored = () => AsyncStorage.getItem('student_data');
 
 async function loadedProvider(text = STORED): Promise<StudentProvider> {
   await AsyncStorage.setItem('student_data', text);
-  const provider = new StudentProvider(undefined, clock);
+  const provider = new StudentProvider(new PreferenceStore(), clock);
   await provider.checkLoginStatus();
   return provider;
 }
@@ -98,7 +99,7 @@ describe('EditProfileDialog', () => {
     });
 
     test('without a record every field opens empty', () => {
-      openDialog(new StudentProvider(undefined, clock));
+      openDialog(new StudentProvider(new PreferenceStore(), clock));
       for (const label of ['Name', 'Email', 'Phone', 'Address']) {
         expect(field(label)).toHaveDisplayValue('');
       }
@@ -227,7 +228,7 @@ describe('EditProfileDialog', () => {
     test('opening again shows the stored texts, not the abandoned edits', async () => {
       const user = userEvent.setup();
       await loadedProvider();
-      const studentProvider = new StudentProvider(undefined, clock);
+      const studentProvider = new StudentProvider(new PreferenceStore(), clock);
       await studentProvider.checkLoginStatus();
       renderWithProviders(<StudentDashboard />, { studentProvider });
 
