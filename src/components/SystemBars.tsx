@@ -1,8 +1,5 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import * as SystemUI from 'expo-system-ui';
-import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
 import { barStyleOver } from '@/lib/color';
 
@@ -17,12 +14,4 @@ export function SystemBars({ top, bottom }: { top: string; bottom: string }) {
       <NavigationBar style={barStyleOver(bottom)} />
     </>
   );
-}
-
-/** The window's own colour, seen behind the app while the keyboard moves, follows the theme. */
-export function useWindowBackground(color: string) {
-  useEffect(() => {
-    // On web this would paint the page's body: the app covers it there anyway.
-    if (Platform.OS !== 'web') void SystemUI.setBackgroundColorAsync(color).catch(() => {});
-  }, [color]);
 }

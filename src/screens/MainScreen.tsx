@@ -12,7 +12,7 @@ import { SystemBars } from '@/components/SystemBars';
 import { TabBarHeight } from '@/components/TabSnackbar';
 import { UnderLayers } from '@/layers/LayerFrame';
 import type { ScreenProps } from '@/navigation/types';
-import { useThemeNotifierOnce } from '@/state/ModelsScope';
+import { useThemeNotifier } from '@/state/ModelsScope';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import CoursesScreen from './CoursesScreen';
@@ -79,10 +79,11 @@ function BackupButton() {
 }
 
 function MainScreenBody({ onRestored }: { onRestored: () => void }) {
-  // The theme in force, so the theme button's icon follows every theme change as it is drawn.
   const theme = useAppTheme();
-  const dark = theme.dark;
-  const themeNotifier = useThemeNotifierOnce();
+  // The choice itself, as the Settings switch reads it: both answer a tap at once and always
+  // agree, while the colours of the theme in force follow a moment later.
+  const themeNotifier = useThemeNotifier();
+  const dark = themeNotifier.isDarkMode;
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [tabBarHeight, setTabBarHeight] = useState(0);
   // Only the selected tab exists: the others are not mounted and keep no state. The bar shows a

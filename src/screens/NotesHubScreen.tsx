@@ -17,11 +17,14 @@ import { systemClock } from '@/lib/datetime';
 import { cardInGap, TapShield } from '@/lib/tapShield';
 import { createNote, type NewNoteTexts } from '@/models/Note';
 import { NotesHubList, type DeletedNote, type SaveFailure } from '@/state/NotesHubList';
-import { useObservable } from '@/state/useObservable';
+import { useObservable, useObservableValue } from '@/state/useObservable';
 import { onNotesChangedElsewhere } from '@/storage/notesStore';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 const NO_TEXTS: NewNoteTexts = { title: '', content: '', tagsText: '' };
+
+const NO_FAILURES: readonly SaveFailure[] = [];
+const failuresOf = (notes: NotesHubList) => notes.unreportedFailures;
 
 const isEmpty = (t: NewNoteTexts) => t.title === '' && t.content === '' && t.tagsText === '';
 
@@ -63,30 +66,35 @@ export default function NotesHubScreen() {
   const [deleteShield] = useState(() => new TapShield<number>(DOUBLE_TAP_MS));
   const list = useRef<NoteListHandle>(null);
 
-  useEffect(() => {
-    const stopTelling = notes.subscribe(() => {
-      const failures = notes.unreportedFailures;
-      if (failures.length === 0) return;
-      for (const failure of failures) {
-        if (failure.change === 'reinsert') {
-          setUnrestored((queued) => [...queued, failure.deleted]);
-          continue;
-        }
-        setSnack(nextSnack(FAILURE_MESSAGES[failure.change]));
-        // A note that did not make it goes back into the dialog, unless something new is typed.
-        const lost = failure.change === 'add' ? failure.texts : undefined;
-        if (lost) setTexts((current) => (isEmpty(current) ? lost : current));
+  // Each failed save is told once: as a snack bar, or as an undo offered again. The new ones
+  // are taken in as the list draws them; the list hears they were told once that is drawn.
+  const failures = useObservableValue(notes, failuresOf, NO_FAILURES);
+  const [toldFailures, setToldFailures] = useState(failures);
+  if (failures !== toldFailures) {
+    setToldFailures(failures);
+    for (const failure of failures) {
+      if (toldFailures.includes(failure)) continue;
+      if (failure.change === 'reinsert') {
+        const { deleted } = failure;
+        setUnrestored((queued) => [...queued, deleted]);
+        continue;
       }
-      notes.markReported(failures);
-    });
+      setSnack(nextSnack(FAILURE_MESSAGES[failure.change]));
+      // A note that did not make it goes back into the dialog, unless something new is typed.
+      const lost = failure.change === 'add' ? failure.texts : undefined;
+      if (lost) setTexts((current) => (isEmpty(current) ? lost : current));
+    }
+  }
+  useEffect(() => {
+    if (failures.length > 0) notes.markReported(failures);
+  }, [failures, notes]);
+
+  useEffect(() => {
     // Another copy of the app (a second tab) stored a change: show it.
     const stopWatching = onNotesChangedElsewhere(() => void notes.reload());
     void notes.load();
     // Saves still under way finish after the tab is left; only their messages are dropped.
-    return () => {
-      stopTelling();
-      stopWatching();
-    };
+    return stopWatching;
   }, [notes]);
 
   // Callbacks keep their identity, so a change of the list does not draw the dialog again.
