@@ -16,6 +16,7 @@ import { StudentProvider } from '@/state/StudentProvider';
 import { ThemeNotifier } from '@/state/ThemeNotifier';
 import { useThemeInForce } from '@/state/useThemeInForce';
 import { getPreferences } from '@/storage/preferences';
+import { startMessages } from '@/strings';
 
 // Before anything is drawn: the launch screen is held, or the page prepared.
 prepareHost();
@@ -71,9 +72,7 @@ export default function ZelmoraApp(props: ZelmoraAppProps) {
   if (store instanceof Error) {
     return (
       <View style={styles.root} onLayout={releaseNativeSplash}>
-        <Text accessibilityRole="alert">
-          The app&apos;s storage could not be opened: {store.message}
-        </Text>
+        <Text accessibilityRole="alert">{startMessages.storeUnavailable(store.message)}</Text>
       </View>
     );
   }

@@ -19,6 +19,7 @@ import { useIsMounted } from '@/components/useIsMounted';
 import { programmeTabs, type Course } from '@/content/catalogue';
 import type { RootStackParamList } from '@/navigation/types';
 import { appendCourseNote, TotalNotesNotStoredError } from '@/storage/notesStore';
+import { noteMessages } from '@/strings';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 type Route = { key: string; title: string };
@@ -89,15 +90,15 @@ export default function CoursesScreen() {
       // Only the count failed: the note is stored, and saving it again would duplicate it.
       if (e instanceof TotalNotesNotStoredError) {
         close();
-        showSnack('Note saved, but the note count could not be updated');
+        showSnack(noteMessages.savedUncounted);
       } else {
-        showSnack('Note not saved: storage is full or unavailable');
+        showSnack(noteMessages.notSaved);
       }
       return;
     }
     if (!mounted()) return;
     close();
-    showSnack('Note saved successfully');
+    showSnack(noteMessages.saved);
   };
 
   const tabBar = useRef<View>(null);

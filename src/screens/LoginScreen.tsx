@@ -16,6 +16,7 @@ import { mainScreenReady } from '@/navigation/stackScreens';
 import type { ScreenProps } from '@/navigation/types';
 import { useStudentProviderOnce } from '@/state/ModelsScope';
 import { AlreadyRegisteredError } from '@/state/StudentProvider';
+import { registrationMessages } from '@/strings';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import {
@@ -24,13 +25,6 @@ import {
   type LoginErrors,
   type LoginFields,
 } from './loginForm';
-
-export const SAVE_FAILED_MESSAGE = 'Could not save your registration. Please try again.';
-
-/** Another copy of the app (a second tab) registered while this form was open. */
-export const registeredElsewhereMessage = (name: string) =>
-  `Another open copy of the app has registered ${name === '' ? 'a student' : name} already. ` +
-  'That record is kept, and this form was not saved.';
 
 interface FieldProps extends Pick<
   TextInputProps,
@@ -205,7 +199,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                     accessibilityLiveRegion="polite"
                     style={styles.notice}
                   >
-                    {registeredElsewhereMessage(registeredElsewhere)}
+                    {registrationMessages.registeredElsewhere(registeredElsewhere)}
                   </Text>
                   <Button
                     mode="contained"
@@ -220,7 +214,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
               )}
               {saveFailed ? (
                 <HelperText type="error" accessibilityRole="alert" accessibilityLiveRegion="polite">
-                  {SAVE_FAILED_MESSAGE}
+                  {registrationMessages.notSaved}
                 </HelperText>
               ) : null}
             </View>

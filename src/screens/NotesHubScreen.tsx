@@ -19,6 +19,7 @@ import { createNote, type NewNoteTexts } from '@/models/Note';
 import { NotesHubList, type DeletedNote, type SaveFailure } from '@/state/NotesHubList';
 import { useObservable, useObservableValue } from '@/state/useObservable';
 import { onNotesChangedElsewhere } from '@/storage/notesStore';
+import { noteMessages } from '@/strings';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 const NO_TEXTS: NewNoteTexts = { title: '', content: '', tagsText: '' };
@@ -29,9 +30,9 @@ const failuresOf = (notes: NotesHubList) => notes.unreportedFailures;
 const isEmpty = (t: NewNoteTexts) => t.title === '' && t.content === '' && t.tagsText === '';
 
 const FAILURE_MESSAGES: Record<SaveFailure['change'], string> = {
-  add: 'Note not saved: storage is full or unavailable',
-  delete: 'Note not deleted: storage is full or unavailable',
-  reinsert: 'Note not restored: storage is full or unavailable',
+  add: noteMessages.notSaved,
+  delete: noteMessages.notDeleted,
+  reinsert: noteMessages.notRestored,
 };
 
 /** A second tap this soon after a delete is the same gesture, landing on the note that moved. */
@@ -137,7 +138,7 @@ export default function NotesHubScreen() {
       const place = list.current?.place() ?? null;
       const moved = cardInGap(deleted.index, items.length, ESTIMATED_CARD_HEIGHT, place);
       deleteShield.shield(moved === null ? [] : [items[moved].key]);
-      setSnack(nextSnack('Note deleted', deleted));
+      setSnack(nextSnack(noteMessages.deleted, deleted));
     },
     [notes, deleteShield],
   );
@@ -147,9 +148,9 @@ export default function NotesHubScreen() {
   const items = useDeferredValue(notes.items);
   const notice =
     notes.status === 'failed'
-      ? 'Notes could not be read from storage; nothing can be changed now.'
+      ? noteMessages.listUnreadable
       : notes.olderNotesUnreadable
-        ? 'Older notes could not be read; they are kept unchanged.'
+        ? noteMessages.olderUnreadable
         : null;
   // Kept as an element, so a tap that leaves the list alone does not draw the list again.
   const errorColor = theme.colors.error;
@@ -173,7 +174,7 @@ export default function NotesHubScreen() {
         <>
           {noticeLine}
           <View style={styles.empty}>
-            <Text variant="titleLarge">No notes yet</Text>
+            <Text variant="titleLarge">{noteMessages.none}</Text>
           </View>
         </>
       ) : (

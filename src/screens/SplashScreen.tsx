@@ -19,6 +19,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { useStudentProviderOnce } from '@/state/ModelsScope';
 import { UnreadableStudentDataError } from '@/state/StudentProvider';
 import { isStorageFull } from '@/storage/preferences';
+import { startMessages } from '@/strings';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export const SPLASH_DELAY_MS = 2000;
@@ -156,13 +157,13 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
         </Dialog.Actions>
       </AppDialog>
       <AppDialog
-        title="Could not open your saved data"
+        title={startMessages.recordUnreadableTitle}
         visible={outcome.kind === 'failed'}
         dismissable={false}
         dismissableBackButton={false}
       >
         <Dialog.Content>
-          <Text variant="bodyMedium">Nothing has been changed. Please try again.</Text>
+          <Text variant="bodyMedium">{startMessages.recordUnreadable}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button mode="contained" onPress={tryAgain}>
@@ -171,17 +172,13 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
         </Dialog.Actions>
       </AppDialog>
       <AppDialog
-        title="Storage is full"
+        title={startMessages.storageFullTitle}
         visible={outcome.kind === 'full'}
         dismissable={false}
         dismissableBackButton={false}
       >
         <Dialog.Content>
-          <Text variant="bodyMedium">
-            Your saved profile could not be read, and there is no room left to keep a copy of it.
-            Free up some storage space and tap Try Again, or tap Register Again to replace the
-            unreadable profile with a new one. Your notes are kept either way.
-          </Text>
+          <Text variant="bodyMedium">{startMessages.storageFull}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button mode="text" onPress={registerAgain}>
