@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { Platform, type NativeSyntheticEvent, type View } from 'react-native';
+import type { NativeSyntheticEvent, View } from 'react-native';
 
 import { arrowStep, type Orientation } from '@/lib/arrowStep';
 
@@ -10,16 +10,15 @@ function itemsOf(group: Element, role: string): HTMLElement[] {
 }
 
 /**
- * The keys of a group (web only: the phone's screen reader moves by its own gestures): an arrow,
- * Home or End moves the focus to the item of that role it leads to, and tells its position.
- * Spread on the group's view; React Native's types do not name the web's onKeyDown.
+ * The keys of a group: an arrow, Home or End moves the focus to the item of that role it leads
+ * to, and tells its position. Spread on the group's view; React Native's types do not name the
+ * web's onKeyDown.
  */
 export function arrowKeys(
   role: string,
   orientation: Orientation,
   onMove?: (position: number) => void,
 ): object {
-  if (Platform.OS !== 'web') return {};
   const onKeyDown = (event: KeyDown) => {
     const group = event.currentTarget as unknown as HTMLElement;
     const items = itemsOf(group, role);
@@ -39,7 +38,7 @@ export function arrowKeys(
  */
 export function useOneTabStop(group: RefObject<View | null>, role: string, chosen: number) {
   useEffect(() => {
-    if (Platform.OS !== 'web' || !group.current) return;
+    if (!group.current) return;
     const items = itemsOf(group.current as unknown as HTMLElement, role);
     items.forEach((item, i) => item.setAttribute('tabindex', i === chosen ? '0' : '-1'));
   });

@@ -1,11 +1,13 @@
-import { Platform, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native';
 import type { TextInputProps as PaperInputProps } from 'react-native-paper';
+
+import type { EmailFieldProps } from './emailField';
 
 type RenderProps = Parameters<NonNullable<PaperInputProps['render']>>[0];
 
 // A browser trims the value of an <input type="email">: blanks typed around an address never
-// reach the app, and an address of blanks reads as empty. So on the web the field is a text
-// input that only asks for the e-mail keyboard.
+// reach the app, and an address of blanks reads as empty. So the field is a text input that
+// only asks for the e-mail keyboard.
 function WebEmailInput({ ref, ...props }: RenderProps) {
   return (
     <TextInput
@@ -18,20 +20,10 @@ function WebEmailInput({ ref, ...props }: RenderProps) {
   );
 }
 
-export interface EmailFieldProps {
-  keyboardType: KeyboardTypeOptions;
-  autoComplete: 'email';
-  autoCapitalize: 'none';
-  render?: PaperInputProps['render'];
-}
-
 /** Props for an e-mail field: the e-mail keyboard, and every typed sign kept as typed. */
-export const EMAIL_FIELD: EmailFieldProps =
-  Platform.OS === 'web'
-    ? {
-        keyboardType: 'default',
-        autoComplete: 'email',
-        autoCapitalize: 'none',
-        render: WebEmailInput,
-      }
-    : { keyboardType: 'email-address', autoComplete: 'email', autoCapitalize: 'none' };
+export const EMAIL_FIELD: EmailFieldProps = {
+  keyboardType: 'default',
+  autoComplete: 'email',
+  autoCapitalize: 'none',
+  render: WebEmailInput,
+};
