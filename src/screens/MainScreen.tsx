@@ -8,7 +8,7 @@ import { AppTooltip } from '@/components/AppTooltip';
 import { BackupScope, useBackupActions } from '@/components/backup/BackupScope';
 import { BarTitle } from '@/components/BarTitle';
 import { Icon, type MaterialIconName } from '@/components/Icon';
-import { SystemBars } from '@/components/SystemBars';
+import { Screen } from '@/components/Screen';
 import { TabBarHeight } from '@/components/TabSnackbar';
 import { UnderLayers } from '@/layers/LayerFrame';
 import type { ScreenProps } from '@/navigation/types';
@@ -144,14 +144,15 @@ function MainScreenBody({ onRestored }: { onRestored: () => void }) {
   return (
     <TabBarHeight.Provider value={tabBarHeight}>
       <BackupScope onRestored={onRestored}>
-        <View style={styles.root}>
-          {/* The elevated app bar above, the tab bar below: both in the second elevation colour. */}
-          <SystemBars top={theme.colors.elevation.level2} bottom={theme.colors.elevation.level2} />
+        {/* The elevated app bar above, the tab bar below: both in the second elevation colour. */}
+        <Screen
+          bars={{ top: theme.colors.elevation.level2, bottom: theme.colors.elevation.level2 }}
+        >
           {appBar}
           <View style={styles.body}>{body}</View>
           {/* Measured so the tabs' snack bars can sit directly above it. */}
           <View onLayout={(e) => setTabBarHeight(e.nativeEvent.layout.height)}>{bar}</View>
-        </View>
+        </Screen>
       </BackupScope>
     </TabBarHeight.Provider>
   );

@@ -1,13 +1,13 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { AppDialog } from '@/components/AppDialog';
 import { heading } from '@/components/BarTitle';
 import { releaseNativeSplash } from '@/components/nativeSplash';
 import { PREPARES_FORM, PreparedForm } from '@/components/PreparedForm';
+import { Screen } from '@/components/Screen';
 import { SplashIcon } from '@/components/SplashIcon';
-import { SystemBars } from '@/components/SystemBars';
 import { afterLayersClose } from '@/layers/useBackLayer';
 import { splashElapsedMs } from '@/lib/splashClock';
 import {
@@ -125,10 +125,9 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
   };
 
   return (
-    <View style={[styles.root, { backgroundColor: theme.colors.primary }]} onLayout={onFirstLayout}>
+    <Screen background={theme.colors.primary} style={styles.root} onLayout={onFirstLayout}>
       {form === 'shown' ? null : (
         <>
-          <SystemBars top={theme.colors.primary} bottom={theme.colors.primary} />
           {/* One full clockwise turn every two seconds, going on from the page's own splash. */}
           <SplashIcon shownForMs={shownFor} />
           <Text style={styles.title} {...heading(1)}>
@@ -189,7 +188,7 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
           </Button>
         </Dialog.Actions>
       </AppDialog>
-    </View>
+    </Screen>
   );
 }
 
