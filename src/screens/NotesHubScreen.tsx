@@ -17,15 +17,12 @@ import { systemClock } from '@/lib/datetime';
 import { cardInGap, TapShield } from '@/lib/tapShield';
 import { createNote, type NewNoteTexts } from '@/models/Note';
 import { NotesHubList, type DeletedNote, type SaveFailure } from '@/state/NotesHubList';
-import { useObservable, useObservableValue } from '@/state/useObservable';
+import { useObservable } from '@/state/useObservable';
 import { onNotesChangedElsewhere } from '@/storage/notesStore';
 import { noteMessages } from '@/strings';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 const NO_TEXTS: NewNoteTexts = { title: '', content: '', tagsText: '' };
-
-const NO_FAILURES: readonly SaveFailure[] = [];
-const failuresOf = (notes: NotesHubList) => notes.unreportedFailures;
 
 const isEmpty = (t: NewNoteTexts) => t.title === '' && t.content === '' && t.tagsText === '';
 
@@ -69,7 +66,7 @@ export default function NotesHubScreen() {
 
   // Each failed save is told once: as a snack bar, or as an undo offered again. The new ones
   // are taken in as the list draws them; the list hears they were told once that is drawn.
-  const failures = useObservableValue(notes, failuresOf, NO_FAILURES);
+  const failures = notes.unreportedFailures;
   const [toldFailures, setToldFailures] = useState(failures);
   if (failures !== toldFailures) {
     setToldFailures(failures);
