@@ -1,4 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { NavigationBar } from 'expo-navigation-bar';
+import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import {
   StyleSheet,
@@ -10,8 +12,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
+import { barStyleOver } from '@/lib/color';
+
 import { AvoidKeyboard, FormScrollView } from './KeyboardAvoiding';
-import { SystemBars } from './SystemBars';
 
 interface CommonProps {
   /** Drawn edge to edge, under the system bars too: one colour, or a gradient from top to bottom. */
@@ -86,7 +89,13 @@ export function Screen(props: ScreenProps) {
 
   const inner = (
     <>
-      {bars && <SystemBars top={bars.top} bottom={bars.bottom} />}
+      {bars && (
+        <>
+          {/* Set from the colours drawn under them, never from the phone's own dark setting. */}
+          <StatusBar style={barStyleOver(bars.top)} />
+          <NavigationBar style={barStyleOver(bars.bottom)} />
+        </>
+      )}
       {header}
       {content}
     </>
