@@ -53,6 +53,12 @@ export async function enterInTheme(page: Page, theme: Theme) {
   if (theme === 'dark') {
     await page.getByRole('button', { name: 'Switch to dark theme' }).click();
     await expect(page.getByRole('button', { name: 'Switch to light theme' })).toBeVisible();
+    // The button answers the tap at once; the page is in the dark colours once their theme
+    // colour is set.
+    await expect(page.locator('meta[name="theme-color"]').first()).toHaveAttribute(
+      'content',
+      '#004d64',
+    );
   }
 }
 

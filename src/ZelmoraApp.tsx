@@ -1,15 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { hostReady, prepareHost, useHostColors } from '@/appHost';
 import AppErrorBoundary from '@/components/AppErrorBoundary';
 import { PaperIcon } from '@/components/Icon';
 import { KeyboardScope } from '@/components/KeyboardAvoiding';
-import { holdNativeSplash, releaseNativeSplash } from '@/components/nativeSplash';
-import { keepPageInPlace } from '@/components/pageInPlace';
-import { useWindowBackground } from '@/components/SystemBars';
+import { releaseNativeSplash } from '@/components/nativeSplash';
 import { ThemeCrossFade } from '@/components/ThemeCrossFade';
 import { Layers } from '@/layers/Layers';
 import { LayersScope } from '@/layers/LayersScope';
@@ -20,47 +18,30 @@ import { StudentProvider } from '@/state/StudentProvider';
 import { ThemeNotifier } from '@/state/ThemeNotifier';
 import { useThemeInForce } from '@/state/useThemeInForce';
 import { Store } from '@/storage/store';
+import { startMessages } from '@/strings';
 
-if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  document.documentElement.lang = 'en-US';
-  // Theme changes fade over 200 ms, linearly.
-  const style = document.createElement('style');
-  style.textContent =
-    '*{transition-property:background-color,border-color,color,fill;transition-duration:200ms;transition-timing-function:linear}';
-  document.head.appendChild(style);
-  keepPageInPlace(document);
-}
-
-// The launch screen stays until the app's own splash has drawn.
-holdNativeSplash();
+// Before anything is drawn: the launch screen is held, or the page prepared.
+prepareHost();
 
 const paperSettings = { icon: PaperIcon };
 
-/** The installed web app's title bar takes the colour of the theme in force. */
-function useThemeColorMeta(color: string) {
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    // The page's own tag and the one the export adds from the app's configuration.
-    document
-      .querySelectorAll('meta[name="theme-color"]')
-      .forEach((meta) => meta.setAttribute('content', color));
-  }, [color]);
-}
-
 function ThemedApp() {
   const theme = useThemeInForce(useThemeNotifierOnce());
-  useThemeColorMeta(theme.brand.fill);
-  useWindowBackground(theme.colors.background);
-  return (
-    <ThemeCrossFade theme={theme}>
-      {(shown) => (
-        <PaperProvider theme={shown} settings={paperSettings}>
-          <AppErrorBoundary theme={shown}>
-            <RootNavigator theme={shown} />
-          </AppErrorBoundary>
-        </PaperProvider>
-      )}
-    </ThemeCrossFade>
+  useHostColors(theme);
+  // Drawn again only when the deferred theme comes in, not in the tap's own render.
+  return useMemo(
+    () => (
+      <ThemeCrossFade theme={theme}>
+        {(shown) => (
+          <PaperProvider theme={shown} settings={paperSettings}>
+            <AppErrorBoundary theme={shown}>
+              <RootNavigator theme={shown} />
+            </AppErrorBoundary>
+          </PaperProvider>
+        )}
+      </ThemeCrossFade>
+    ),
+    [theme],
   );
 }
 
@@ -89,12 +70,7 @@ export default function ZelmoraApp(props: ZelmoraAppProps) {
 
   useEffect(() => {
     let live = true;
-    Promise.all([
-      store.preferences.open(),
-      // On the phone the splash's icon is drawn from the icon font: have it before the first
-      // frame (the web page paints its own splash meanwhile). Without it the app still works.
-      Platform.OS === 'web' ? null : MaterialIcons.loadFont().catch(() => {}),
-    ]).then(
+    Promise.all([store.preferences.open(), hostReady()]).then(
       () => live && drawFirstScreen(() => setOpened('ready')),
       (e: unknown) => live && setOpened(e instanceof Error ? e : new Error(String(e))),
     );
@@ -106,9 +82,7 @@ export default function ZelmoraApp(props: ZelmoraAppProps) {
   if (opened instanceof Error) {
     return (
       <View style={styles.root} onLayout={releaseNativeSplash}>
-        <Text accessibilityRole="alert">
-          The app&apos;s storage could not be opened: {opened.message}
-        </Text>
+        <Text accessibilityRole="alert">{startMessages.storeUnavailable(opened.message)}</Text>
       </View>
     );
   }

@@ -2,6 +2,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { releaseNativeSplash } from '@/components/nativeSplash';
+import { startMessages } from '@/strings';
 import type { AppTheme } from '@/theme/themes';
 
 interface Props {
@@ -43,7 +44,7 @@ export default class AppErrorBoundary extends Component<Props, State> {
         onLayout={releaseNativeSplash}
       >
         <Text accessibilityRole="alert" style={[styles.message, { color: colors.onBackground }]}>
-          Something went wrong while showing this screen. Your saved data is safe.
+          {startMessages.screenFailed}
         </Text>
         <Pressable
           accessibilityRole="button"

@@ -1,10 +1,11 @@
 import { useCallback, type ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { setInert } from './setInert';
 
 /**
  * Content that is drawn but not shown (a page beside the one in view): while `when` holds,
- * neither the keyboard nor assistive tech reaches it. The web's `inert` is set on the host node,
- * as React Native has no prop for it.
+ * neither the keyboard nor assistive tech reaches it.
  */
 export function Inert({
   when,
@@ -15,12 +16,7 @@ export function Inert({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const host = useCallback(
-    (view: View | null) => {
-      if (Platform.OS === 'web' && view) (view as unknown as HTMLElement).inert = when;
-    },
-    [when],
-  );
+  const host = useCallback((view: View | null) => setInert(view, when), [when]);
   return (
     <View
       ref={host}

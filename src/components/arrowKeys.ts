@@ -1,46 +1,17 @@
-import { useEffect, type RefObject } from 'react';
-import { Platform, type NativeSyntheticEvent, type View } from 'react-native';
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
 
-import { arrowStep, type Orientation } from '@/lib/arrowStep';
+import type { Orientation } from '@/lib/arrowStep';
 
-type KeyDown = NativeSyntheticEvent<{ key: string }>;
+// On the phone the screen reader moves through a group by its own gestures, and there is no Tab
+// order to keep: the web build's file does the keys.
 
-function itemsOf(group: Element, role: string): HTMLElement[] {
-  return Array.from(group.querySelectorAll<HTMLElement>(`[role="${role}"]`));
-}
-
-/**
- * The keys of a group (web only: the phone's screen reader moves by its own gestures): an arrow,
- * Home or End moves the focus to the item of that role it leads to, and tells its position.
- * Spread on the group's view; React Native's types do not name the web's onKeyDown.
- */
 export function arrowKeys(
-  role: string,
-  orientation: Orientation,
-  onMove?: (position: number) => void,
+  _role: string,
+  _orientation: Orientation,
+  _onMove?: (position: number) => void,
 ): object {
-  if (Platform.OS !== 'web') return {};
-  const onKeyDown = (event: KeyDown) => {
-    const group = event.currentTarget as unknown as HTMLElement;
-    const items = itemsOf(group, role);
-    const current = items.findIndex((item) => item.contains(document.activeElement));
-    const next = arrowStep(event.nativeEvent.key, current, items.length, orientation);
-    if (next === null) return;
-    event.preventDefault();
-    items[next].focus();
-    onMove?.(next);
-  };
-  return { onKeyDown };
+  return {};
 }
 
-/**
- * One Tab stop for a group whose items we do not draw ourselves (the programme tabs): only the
- * chosen item is in the Tab order, the arrows reach the others.
- */
-export function useOneTabStop(group: RefObject<View | null>, role: string, chosen: number) {
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !group.current) return;
-    const items = itemsOf(group.current as unknown as HTMLElement, role);
-    items.forEach((item, i) => item.setAttribute('tabindex', i === chosen ? '0' : '-1'));
-  });
-}
+export function useOneTabStop(_group: RefObject<View | null>, _role: string, _chosen: number) {}

@@ -1,22 +1,5 @@
-import { Platform, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
 import type { TextInputProps as PaperInputProps } from 'react-native-paper';
-
-type RenderProps = Parameters<NonNullable<PaperInputProps['render']>>[0];
-
-// A browser trims the value of an <input type="email">: blanks typed around an address never
-// reach the app, and an address of blanks reads as empty. So on the web the field is a text
-// input that only asks for the e-mail keyboard.
-function WebEmailInput({ ref, ...props }: RenderProps) {
-  return (
-    <TextInput
-      {...(props as TextInputProps)}
-      ref={(node) => {
-        (node as unknown as HTMLElement | null)?.setAttribute?.('inputmode', 'email');
-        ref(node);
-      }}
-    />
-  );
-}
 
 export interface EmailFieldProps {
   keyboardType: KeyboardTypeOptions;
@@ -25,13 +8,12 @@ export interface EmailFieldProps {
   render?: PaperInputProps['render'];
 }
 
-/** Props for an e-mail field: the e-mail keyboard, and every typed sign kept as typed. */
-export const EMAIL_FIELD: EmailFieldProps =
-  Platform.OS === 'web'
-    ? {
-        keyboardType: 'default',
-        autoComplete: 'email',
-        autoCapitalize: 'none',
-        render: WebEmailInput,
-      }
-    : { keyboardType: 'email-address', autoComplete: 'email', autoCapitalize: 'none' };
+/**
+ * Props for an e-mail field: the e-mail keyboard, and every typed sign kept as typed. The web
+ * build has its own file: a browser trims what an e-mail input holds.
+ */
+export const EMAIL_FIELD: EmailFieldProps = {
+  keyboardType: 'email-address',
+  autoComplete: 'email',
+  autoCapitalize: 'none',
+};

@@ -20,6 +20,7 @@ import { programmeTabs, type Course } from '@/content/catalogue';
 import type { RootStackParamList } from '@/navigation/types';
 import { useNotesAccess } from '@/state/ModelsScope';
 import { TotalNotesNotStoredError } from '@/state/notesAccess';
+import { noteMessages } from '@/strings';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 type Route = { key: string; title: string };
@@ -94,15 +95,15 @@ export default function CoursesScreen() {
       // Only the count failed: the note is stored, and saving it again would duplicate it.
       if (e instanceof TotalNotesNotStoredError) {
         close();
-        showSnack('Note saved, but the note count could not be updated');
+        showSnack(noteMessages.savedUncounted);
       } else {
-        showSnack('Note not saved: storage is full or unavailable');
+        showSnack(noteMessages.notSaved);
       }
       return;
     }
     if (!mounted()) return;
     close();
-    showSnack('Note saved successfully');
+    showSnack(noteMessages.saved);
   };
 
   const tabBar = useRef<View>(null);

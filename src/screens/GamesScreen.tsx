@@ -6,10 +6,12 @@ import { Appbar, Text } from 'react-native-paper';
 import { BarTitle, heading } from '@/components/BarTitle';
 import { DifficultyDialog } from '@/components/game/DifficultyDialog';
 import { GameTile, type GameEntry } from '@/components/game/GameTile';
+import { Screen } from '@/components/Screen';
 import { useLayers } from '@/layers/LayersScope';
 import { SETTLE_MS } from '@/layers/useSettled';
 import { gridRows } from '@/lib/gridRows';
 import type { ScreenProps } from '@/navigation/types';
+import { useAppTheme } from '@/theme/useAppTheme';
 
 // All four open Word Rain; the entry only gives the game page its title.
 const GAMES: readonly GameEntry[] = [
@@ -43,6 +45,7 @@ const now = () => Date.now();
 const settledSince = (at: number) => now() - at >= SETTLE_MS;
 
 export default function GamesScreen({ navigation }: ScreenProps<'Games'>) {
+  const theme = useAppTheme();
   // The game whose difficulty is being asked for.
   const [choosing, setChoosing] = useState<string | null>(null);
 
@@ -66,7 +69,7 @@ export default function GamesScreen({ navigation }: ScreenProps<'Games'>) {
   };
 
   return (
-    <View style={styles.root}>
+    <Screen bars={{ top: theme.colors.surface, bottom: theme.colors.background }}>
       <Appbar.Header>
         <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
         <Appbar.Content title={<BarTitle level={1}>Learning Games</BarTitle>} />
@@ -97,12 +100,11 @@ export default function GamesScreen({ navigation }: ScreenProps<'Games'>) {
         onPick={startGame}
         onDismiss={() => setChoosing(null)}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   content: { padding: 16, alignItems: 'stretch' },
   heading: { fontSize: 24, fontWeight: '700' },
   grid: { marginTop: 16, gap: 16 },

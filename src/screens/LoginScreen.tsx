@@ -1,21 +1,19 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { heading } from '@/components/BarTitle';
 import { EMAIL_FIELD, type EmailFieldProps } from '@/components/emailField';
 import { NEXT_KEY, OutlinedField, type FieldHandle } from '@/components/FormParts';
 import { Icon, type MaterialIconName } from '@/components/Icon';
-import { FormScrollView } from '@/components/KeyboardAvoiding';
-import { SystemBars } from '@/components/SystemBars';
+import { Screen } from '@/components/Screen';
 import { useIsMounted } from '@/components/useIsMounted';
 import { systemClock } from '@/lib/datetime';
 import { usePageCode } from '@/navigation/pageCode';
 import type { ScreenProps } from '@/navigation/types';
 import { useStudentProviderOnce } from '@/state/ModelsScope';
 import { AlreadyRegisteredError } from '@/state/StudentProvider';
+import { registrationMessages } from '@/strings';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import {
@@ -24,13 +22,6 @@ import {
   type LoginErrors,
   type LoginFields,
 } from './loginForm';
-
-export const SAVE_FAILED_MESSAGE = 'Could not save your registration. Please try again.';
-
-/** Another copy of the app (a second tab) registered while this form was open. */
-export const registeredElsewhereMessage = (name: string) =>
-  `Another open copy of the app has registered ${name === '' ? 'a student' : name} already. ` +
-  'That record is kept, and this form was not saved.';
 
 interface FieldProps extends Pick<
   TextInputProps,
@@ -135,108 +126,107 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   };
 
   return (
-    <LinearGradient colors={[theme.colors.primary, theme.colors.secondary]} style={styles.fill}>
-      <SystemBars top={theme.colors.primary} bottom={theme.colors.secondary} />
-      <SafeAreaView style={styles.fill}>
-        {/* Scrolls the focused field, and with the last one "Register", above the keyboard. */}
-        <FormScrollView
-          contentContainerStyle={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          bottomOffset={KEYBOARD_GAP}
-        >
-          <Card elevation={5} style={styles.card}>
-            <View style={styles.cardContent}>
-              <View style={styles.center}>
-                <Icon name="school" size={80} color="#2196F3" />
-              </View>
-              <Text variant="headlineMedium" style={styles.heading} {...heading(1)}>
-                Register
+    // Scrolls the focused field, and with the last one "Register", above the keyboard.
+    <Screen
+      background={[theme.colors.primary, theme.colors.secondary]}
+      safeAreaEdges={ALL_EDGES}
+      preset="scroll"
+      contentContainerStyle={styles.scroll}
+      keyboardShouldPersistTaps="handled"
+      bottomOffset={KEYBOARD_GAP}
+    >
+      <Card elevation={5} style={styles.card}>
+        <View style={styles.cardContent}>
+          <View style={styles.center}>
+            <Icon name="school" size={80} color="#2196F3" />
+          </View>
+          <Text variant="headlineMedium" style={styles.heading} {...heading(1)}>
+            Register
+          </Text>
+          <FormField
+            label="Full Name"
+            icon="person"
+            autoComplete="name"
+            value={fields.name}
+            error={errors.name}
+            onChangeText={set('name')}
+            {...NEXT_KEY}
+            onSubmitEditing={() => emailField.current?.focus()}
+          />
+          <View style={styles.gap16} />
+          <FormField
+            label="Email"
+            icon="email"
+            {...EMAIL_FIELD}
+            value={fields.email}
+            error={errors.email}
+            onChangeText={set('email')}
+            ref={emailField}
+            {...NEXT_KEY}
+            onSubmitEditing={() => phoneField.current?.focus()}
+          />
+          <View style={styles.gap16} />
+          <FormField
+            label="Phone Number"
+            icon="phone"
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            value={fields.phone}
+            error={errors.phone}
+            onChangeText={set('phone')}
+            ref={phoneField}
+            returnKeyType="done"
+            onSubmitEditing={() => void handleSubmit()}
+          />
+          <View style={styles.gap24} />
+          {registeredElsewhere === null ? (
+            <Button
+              mode="contained"
+              onPress={() => void handleSubmit()}
+              loading={leaving}
+              accessibilityState={{ busy: leaving }}
+              contentStyle={styles.buttonContent}
+            >
+              Register
+            </Button>
+          ) : (
+            <>
+              <Text
+                variant="bodyMedium"
+                accessibilityRole="alert"
+                accessibilityLiveRegion="polite"
+                style={styles.notice}
+              >
+                {registrationMessages.registeredElsewhere(registeredElsewhere)}
               </Text>
-              <FormField
-                label="Full Name"
-                icon="person"
-                autoComplete="name"
-                value={fields.name}
-                error={errors.name}
-                onChangeText={set('name')}
-                {...NEXT_KEY}
-                onSubmitEditing={() => emailField.current?.focus()}
-              />
-              <View style={styles.gap16} />
-              <FormField
-                label="Email"
-                icon="email"
-                {...EMAIL_FIELD}
-                value={fields.email}
-                error={errors.email}
-                onChangeText={set('email')}
-                ref={emailField}
-                {...NEXT_KEY}
-                onSubmitEditing={() => phoneField.current?.focus()}
-              />
-              <View style={styles.gap16} />
-              <FormField
-                label="Phone Number"
-                icon="phone"
-                keyboardType="phone-pad"
-                autoComplete="tel"
-                value={fields.phone}
-                error={errors.phone}
-                onChangeText={set('phone')}
-                ref={phoneField}
-                returnKeyType="done"
-                onSubmitEditing={() => void handleSubmit()}
-              />
-              <View style={styles.gap24} />
-              {registeredElsewhere === null ? (
-                <Button
-                  mode="contained"
-                  onPress={() => void handleSubmit()}
-                  loading={leaving}
-                  accessibilityState={{ busy: leaving }}
-                  contentStyle={styles.buttonContent}
-                >
-                  Register
-                </Button>
-              ) : (
-                <>
-                  <Text
-                    variant="bodyMedium"
-                    accessibilityRole="alert"
-                    accessibilityLiveRegion="polite"
-                    style={styles.notice}
-                  >
-                    {registeredElsewhereMessage(registeredElsewhere)}
-                  </Text>
-                  <Button
-                    mode="contained"
-                    onPress={() => void goToMain()}
-                    loading={leaving}
-                    accessibilityState={{ busy: leaving }}
-                    contentStyle={styles.buttonContent}
-                  >
-                    Continue
-                  </Button>
-                </>
-              )}
-              {saveFailed ? (
-                <HelperText type="error" accessibilityRole="alert" accessibilityLiveRegion="polite">
-                  {SAVE_FAILED_MESSAGE}
-                </HelperText>
-              ) : null}
-            </View>
-          </Card>
-        </FormScrollView>
-      </SafeAreaView>
-    </LinearGradient>
+              <Button
+                mode="contained"
+                onPress={() => void goToMain()}
+                loading={leaving}
+                accessibilityState={{ busy: leaving }}
+                contentStyle={styles.buttonContent}
+              >
+                Continue
+              </Button>
+            </>
+          )}
+          {saveFailed ? (
+            <HelperText type="error" accessibilityRole="alert" accessibilityLiveRegion="polite">
+              {registrationMessages.notSaved}
+            </HelperText>
+          ) : null}
+        </View>
+      </Card>
+    </Screen>
   );
 }
 
 // Room left between the focused field and the keyboard: the next field's top, or the button.
 const KEYBOARD_GAP = 24;
 
+const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   // Paper's elevation scale stops at 5, its highest shadow.
   card: { borderRadius: 16, width: '100%', maxWidth: 560, alignSelf: 'center' },

@@ -8,11 +8,11 @@ import { AppTooltip } from '@/components/AppTooltip';
 import { BackupScope, useBackupActions } from '@/components/backup/BackupScope';
 import { BarTitle } from '@/components/BarTitle';
 import { Icon, type MaterialIconName } from '@/components/Icon';
-import { SystemBars } from '@/components/SystemBars';
+import { Screen } from '@/components/Screen';
 import { TabBarHeight } from '@/components/TabSnackbar';
 import { UnderLayers } from '@/layers/LayerFrame';
 import type { ScreenProps } from '@/navigation/types';
-import { useThemeNotifierOnce } from '@/state/ModelsScope';
+import { useThemeNotifier } from '@/state/ModelsScope';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import CoursesScreen from './CoursesScreen';
@@ -79,10 +79,11 @@ function BackupButton() {
 }
 
 function MainScreenBody({ onRestored }: { onRestored: () => void }) {
-  // The theme in force, so the theme button's icon follows every theme change as it is drawn.
   const theme = useAppTheme();
-  const dark = theme.dark;
-  const themeNotifier = useThemeNotifierOnce();
+  // The choice itself, as the Settings switch reads it: both answer a tap at once and always
+  // agree, while the colours of the theme in force follow a moment later.
+  const themeNotifier = useThemeNotifier();
+  const dark = themeNotifier.isDarkMode;
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [tabBarHeight, setTabBarHeight] = useState(0);
   // Only the selected tab exists: the others are not mounted and keep no state. The bar shows a
@@ -143,14 +144,15 @@ function MainScreenBody({ onRestored }: { onRestored: () => void }) {
   return (
     <TabBarHeight.Provider value={tabBarHeight}>
       <BackupScope onRestored={onRestored}>
-        <View style={styles.root}>
-          {/* The elevated app bar above, the tab bar below: both in the second elevation colour. */}
-          <SystemBars top={theme.colors.elevation.level2} bottom={theme.colors.elevation.level2} />
+        {/* The elevated app bar above, the tab bar below: both in the second elevation colour. */}
+        <Screen
+          bars={{ top: theme.colors.elevation.level2, bottom: theme.colors.elevation.level2 }}
+        >
           {appBar}
           <View style={styles.body}>{body}</View>
           {/* Measured so the tabs' snack bars can sit directly above it. */}
           <View onLayout={(e) => setTabBarHeight(e.nativeEvent.layout.height)}>{bar}</View>
-        </View>
+        </Screen>
       </BackupScope>
     </TabBarHeight.Provider>
   );

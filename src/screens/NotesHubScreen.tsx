@@ -19,6 +19,7 @@ import { createNote, type NewNoteTexts } from '@/models/Note';
 import { useNotesAccess } from '@/state/ModelsScope';
 import { NotesHubList, type DeletedNote, type SaveFailure } from '@/state/NotesHubList';
 import { useObservable } from '@/state/useObservable';
+import { noteMessages } from '@/strings';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 const NO_TEXTS: NewNoteTexts = { title: '', content: '', tagsText: '' };
@@ -26,9 +27,9 @@ const NO_TEXTS: NewNoteTexts = { title: '', content: '', tagsText: '' };
 const isEmpty = (t: NewNoteTexts) => t.title === '' && t.content === '' && t.tagsText === '';
 
 const FAILURE_MESSAGES: Record<SaveFailure['change'], string> = {
-  add: 'Note not saved: storage is full or unavailable',
-  delete: 'Note not deleted: storage is full or unavailable',
-  reinsert: 'Note not restored: storage is full or unavailable',
+  add: noteMessages.notSaved,
+  delete: noteMessages.notDeleted,
+  reinsert: noteMessages.notRestored,
 };
 
 /** A second tap this soon after a delete is the same gesture, landing on the note that moved. */
@@ -64,30 +65,35 @@ export default function NotesHubScreen() {
   const [deleteShield] = useState(() => new TapShield<number>(DOUBLE_TAP_MS));
   const list = useRef<NoteListHandle>(null);
 
-  useEffect(() => {
-    const stopTelling = notes.subscribe(() => {
-      const failures = notes.unreportedFailures;
-      if (failures.length === 0) return;
-      for (const failure of failures) {
-        if (failure.change === 'reinsert') {
-          setUnrestored((queued) => [...queued, failure.deleted]);
-          continue;
-        }
-        setSnack(nextSnack(FAILURE_MESSAGES[failure.change]));
-        // A note that did not make it goes back into the dialog, unless something new is typed.
-        const lost = failure.change === 'add' ? failure.texts : undefined;
-        if (lost) setTexts((current) => (isEmpty(current) ? lost : current));
+  // Each failed save is told once: as a snack bar, or as an undo offered again. The new ones
+  // are taken in as the list draws them; the list hears they were told once that is drawn.
+  const failures = notes.unreportedFailures;
+  const [toldFailures, setToldFailures] = useState(failures);
+  if (failures !== toldFailures) {
+    setToldFailures(failures);
+    for (const failure of failures) {
+      if (toldFailures.includes(failure)) continue;
+      if (failure.change === 'reinsert') {
+        const { deleted } = failure;
+        setUnrestored((queued) => [...queued, deleted]);
+        continue;
       }
-      notes.markReported(failures);
-    });
+      setSnack(nextSnack(FAILURE_MESSAGES[failure.change]));
+      // A note that did not make it goes back into the dialog, unless something new is typed.
+      const lost = failure.change === 'add' ? failure.texts : undefined;
+      if (lost) setTexts((current) => (isEmpty(current) ? lost : current));
+    }
+  }
+  useEffect(() => {
+    if (failures.length > 0) notes.markReported(failures);
+  }, [failures, notes]);
+
+  useEffect(() => {
     // Another copy of the app (a second tab) stored a change: show it.
     const stopWatching = notes.watchStoredChanges();
     void notes.load();
     // Saves still under way finish after the tab is left; only their messages are dropped.
-    return () => {
-      stopTelling();
-      stopWatching();
-    };
+    return stopWatching;
   }, [notes]);
 
   // Callbacks keep their identity, so a change of the list does not draw the dialog again.
@@ -130,7 +136,7 @@ export default function NotesHubScreen() {
       const place = list.current?.place() ?? null;
       const moved = cardInGap(deleted.index, items.length, ESTIMATED_CARD_HEIGHT, place);
       deleteShield.shield(moved === null ? [] : [items[moved].key]);
-      setSnack(nextSnack('Note deleted', deleted));
+      setSnack(nextSnack(noteMessages.deleted, deleted));
     },
     [notes, deleteShield],
   );
@@ -140,9 +146,9 @@ export default function NotesHubScreen() {
   const items = useDeferredValue(notes.items);
   const notice =
     notes.status === 'failed'
-      ? 'Notes could not be read from storage; nothing can be changed now.'
+      ? noteMessages.listUnreadable
       : notes.olderNotesUnreadable
-        ? 'Older notes could not be read; they are kept unchanged.'
+        ? noteMessages.olderUnreadable
         : null;
   // Kept as an element, so a tap that leaves the list alone does not draw the list again.
   const errorColor = theme.colors.error;
@@ -166,7 +172,7 @@ export default function NotesHubScreen() {
         <>
           {noticeLine}
           <View style={styles.empty}>
-            <Text variant="titleLarge">No notes yet</Text>
+            <Text variant="titleLarge">{noteMessages.none}</Text>
           </View>
         </>
       ) : (

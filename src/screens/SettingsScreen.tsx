@@ -1,37 +1,18 @@
 import { useRef, useState } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Appbar, Divider, List, Switch } from 'react-native-paper';
 
 import { AppSheet, type AppSheetHandle } from '@/components/AppSheet';
 import { useBackupActions } from '@/components/backup/BackupScope';
 import { BarTitle } from '@/components/BarTitle';
 import type { MaterialIconName } from '@/components/Icon';
+import { setInert } from '@/components/setInert';
 import { PrivacyDialog } from '@/components/settings/PrivacyDialog';
+import { spaceToggles } from '@/components/spaceToggles';
 import { useThemeNotifier, useThemeNotifierOnce } from '@/state/ModelsScope';
 
 /** On web the drawn switch keeps a focusable checkbox of its own; take it out of the tab order. */
-function inertOnWeb(view: View | null) {
-  if (Platform.OS === 'web' && view) (view as unknown as { inert: boolean }).inert = true;
-}
-
-/** On web, Space toggles a switch row and does not scroll the page. */
-function spaceToggles(toggle: () => void) {
-  if (Platform.OS !== 'web') return {};
-  return {
-    onKeyDown: (e: { key: string; repeat?: boolean; preventDefault(): void }) => {
-      if (e.key !== ' ') return;
-      e.preventDefault();
-      if (!e.repeat) toggle();
-    },
-  };
-}
+const outOfTabOrder = (view: View | null) => setInert(view, true);
 
 type RowSideProps = { color: string; style?: StyleProp<ViewStyle> };
 
@@ -87,7 +68,7 @@ export default function SettingsScreen() {
           {...spaceToggles(toggleDarkMode)}
           right={() => (
             <View
-              ref={inertOnWeb}
+              ref={outOfTabOrder}
               pointerEvents="none"
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"

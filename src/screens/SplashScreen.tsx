@@ -1,13 +1,13 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { AppDialog } from '@/components/AppDialog';
 import { heading } from '@/components/BarTitle';
 import { releaseNativeSplash } from '@/components/nativeSplash';
 import { PREPARES_FORM, PreparedForm } from '@/components/PreparedForm';
+import { Screen } from '@/components/Screen';
 import { SplashIcon } from '@/components/SplashIcon';
-import { SystemBars } from '@/components/SystemBars';
 import { useLayers } from '@/layers/LayersScope';
 import { isStorageFull } from '@/lib/errors';
 import { splashElapsedMs } from '@/lib/splashClock';
@@ -15,6 +15,7 @@ import { usePageCode } from '@/navigation/pageCode';
 import type { ScreenProps } from '@/navigation/types';
 import { useStudentProviderOnce } from '@/state/ModelsScope';
 import { UnreadableStudentDataError } from '@/state/StudentProvider';
+import { startMessages } from '@/strings';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import LoginScreen from './LoginScreen';
@@ -124,10 +125,9 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
   };
 
   return (
-    <View style={[styles.root, { backgroundColor: theme.colors.primary }]} onLayout={onFirstLayout}>
+    <Screen background={theme.colors.primary} style={styles.root} onLayout={onFirstLayout}>
       {form === 'shown' ? null : (
         <>
-          <SystemBars top={theme.colors.primary} bottom={theme.colors.primary} />
           {/* One full clockwise turn every two seconds, going on from the page's own splash. */}
           <SplashIcon shownForMs={shownFor} />
           <Text style={styles.title} {...heading(1)}>
@@ -156,13 +156,13 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
         </Dialog.Actions>
       </AppDialog>
       <AppDialog
-        title="Could not open your saved data"
+        title={startMessages.recordUnreadableTitle}
         visible={outcome.kind === 'failed'}
         dismissable={false}
         dismissableBackButton={false}
       >
         <Dialog.Content>
-          <Text variant="bodyMedium">Nothing has been changed. Please try again.</Text>
+          <Text variant="bodyMedium">{startMessages.recordUnreadable}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button mode="contained" onPress={tryAgain}>
@@ -171,17 +171,13 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
         </Dialog.Actions>
       </AppDialog>
       <AppDialog
-        title="Storage is full"
+        title={startMessages.storageFullTitle}
         visible={outcome.kind === 'full'}
         dismissable={false}
         dismissableBackButton={false}
       >
         <Dialog.Content>
-          <Text variant="bodyMedium">
-            Your saved profile could not be read, and there is no room left to keep a copy of it.
-            Free up some storage space and tap Try Again, or tap Register Again to replace the
-            unreadable profile with a new one. Your notes are kept either way.
-          </Text>
+          <Text variant="bodyMedium">{startMessages.storageFull}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button mode="text" onPress={registerAgain}>
@@ -192,7 +188,7 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
           </Button>
         </Dialog.Actions>
       </AppDialog>
-    </View>
+    </Screen>
   );
 }
 

@@ -2,7 +2,6 @@ import { usePreventRemove, type NavigationAction } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BarTitle } from '@/components/BarTitle';
 import { ExitGameDialog } from '@/components/game/ExitGameDialog';
@@ -14,8 +13,7 @@ import { GameStats } from '@/components/game/GameStats';
 import { PauseOverlay } from '@/components/game/PauseOverlay';
 import { PlayArea } from '@/components/game/PlayArea';
 import { useWordRainGame } from '@/components/game/useWordRainGame';
-import { AvoidKeyboard } from '@/components/KeyboardAvoiding';
-import { SystemBars } from '@/components/SystemBars';
+import { Screen } from '@/components/Screen';
 import type { ScreenProps } from '@/navigation/types';
 import { useObservableValue } from '@/state/useObservable';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -27,7 +25,6 @@ import { useAppTheme } from '@/theme/useAppTheme';
  */
 export default function TypingGameScreen({ navigation, route }: ScreenProps<'TypingGame'>) {
   const { title, difficulty } = route.params;
-  const insets = useSafeAreaInsets();
   const theme = useAppTheme();
 
   // Every way out (back arrow, system back, the browser's back) asks first, except "Exit".
@@ -101,9 +98,8 @@ export default function TypingGameScreen({ navigation, route }: ScreenProps<'Typ
     setLeaving(true);
   };
 
-  return (
-    <View style={styles.root}>
-      <SystemBars top={theme.colors.surface} bottom={theme.colors.background} />
+  const appBar = (
+    <>
       <Appbar.Header>
         <Appbar.BackAction
           ref={backArrow}
@@ -119,17 +115,25 @@ export default function TypingGameScreen({ navigation, route }: ScreenProps<'Typ
         <GameStats game={game} />
       </Appbar.Header>
       <GameAnnouncer game={game} />
-      {/* The body keeps above the keyboard, so the field the player types into stays in sight. */}
-      <AvoidKeyboard style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
-        {/* The bottom inset is kept here once; the field sits 20 above it. */}
-        <View style={[styles.layers, { marginBottom: insets.bottom }]}>
-          <PlayArea game={game} blocked={blocked} onPress={focusInput} />
-          <View style={styles.input} pointerEvents="box-none">
-            <GameInput game={game} inputRef={inputRef} blocked={blocked} />
-          </View>
-          {paused && <PauseOverlay onResume={() => game?.resume()} />}
+    </>
+  );
+
+  return (
+    // The body keeps above the keyboard, so the field the player types into stays in sight; the
+    // field sits 20 above the bottom inset.
+    <Screen
+      bars={{ top: theme.colors.surface, bottom: theme.colors.background }}
+      safeAreaEdges={BODY_EDGES}
+      avoidKeyboard
+      header={appBar}
+    >
+      <View style={styles.layers}>
+        <PlayArea game={game} blocked={blocked} onPress={focusInput} />
+        <View style={styles.input} pointerEvents="box-none">
+          <GameInput game={game} inputRef={inputRef} blocked={blocked} />
         </View>
-      </AvoidKeyboard>
+        {paused && <PauseOverlay onResume={() => game?.resume()} />}
+      </View>
       <GameOverDialog
         visible={gameOver.visible}
         score={gameOver.score}
@@ -144,12 +148,14 @@ export default function TypingGameScreen({ navigation, route }: ScreenProps<'Typ
         onYes={leave}
         onDismiss={() => stay(false)}
       />
-    </View>
+    </Screen>
   );
 }
 
+// The app bar keeps clear of the status bar by itself.
+const BODY_EDGES = ['left', 'right', 'bottom'] as const;
+
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   layers: { flex: 1 },
   input: { position: 'absolute', left: 20, right: 20, bottom: 20 },
 });

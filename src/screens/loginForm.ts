@@ -1,6 +1,7 @@
 import type { Clock } from '@/lib/datetime';
 import { jsonObject, type JsonObject } from '@/lib/json';
 import { makeStudentId } from '@/lib/studentId';
+import { registrationMessages } from '@/strings';
 
 export interface LoginFields {
   name: string;
@@ -13,10 +14,10 @@ export type LoginErrors = Partial<Record<keyof LoginFields, string>>;
 /** Checks the texts exactly as typed: nothing is trimmed. */
 export function validateLogin(f: LoginFields): LoginErrors {
   const errors: LoginErrors = {};
-  if (f.name === '') errors.name = 'Please enter your name';
-  if (f.email === '') errors.email = 'Please enter your email';
-  else if (!f.email.includes('@')) errors.email = 'Please enter a valid email';
-  if (f.phone === '') errors.phone = 'Please enter your phone number';
+  if (f.name === '') errors.name = registrationMessages.nameMissing;
+  if (f.email === '') errors.email = registrationMessages.emailMissing;
+  else if (!f.email.includes('@')) errors.email = registrationMessages.emailInvalid;
+  if (f.phone === '') errors.phone = registrationMessages.phoneMissing;
   return errors;
 }
 

@@ -1,29 +1,25 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 
 import { darkTheme, lightTheme, type AppTheme } from '@/theme/themes';
 
 import type { ThemeNotifier } from './ThemeNotifier';
+import { useObservable } from './useObservable';
 
 /**
- * The theme the app is drawn in. A change re-renders the whole app, so it is drawn as a
- * transition: the tap that asked for it paints at once (the switch moves) and the new colours
- * follow in slices that give way to the next input.
+ * The theme the app is drawn in. A change re-renders the whole app, so the caller gets it
+ * deferred: the tap that asked for it paints at once (the switch moves) and the new colours
+ * follow in slices that give way to the next input. The caller keeps what it draws from the
+ * theme in a memo, so the urgent render that still has the old theme costs nothing.
  */
 export function useThemeInForce(notifier: ThemeNotifier): AppTheme {
-  const [theme, setTheme] = useState(() => notifier.currentTheme);
+  const chosen = useObservable(notifier).currentTheme;
   useEffect(() => {
-    const follow = () => startTransition(() => setTheme(notifier.currentTheme));
-    follow();
     // Both themes are built now, while the app starts, rather than on the first switch.
     const warm = setTimeout(() => {
       lightTheme();
       darkTheme();
     }, 0);
-    const stop = notifier.subscribe(follow);
-    return () => {
-      clearTimeout(warm);
-      stop();
-    };
-  }, [notifier]);
-  return theme;
+    return () => clearTimeout(warm);
+  }, []);
+  return useDeferredValue(chosen);
 }

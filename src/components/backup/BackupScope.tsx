@@ -26,10 +26,7 @@ import {
   type Backup,
 } from '@/storage/backup';
 import { pickBackupFile, saveBackupFile } from '@/storage/backupFile';
-
-export const NOT_A_BACKUP = 'This file is not a ZELMORA Institute backup.';
-export const CLOUD_BACKUP_OFFLINE =
-  'Cloud backup needs a network; this app works offline. Use Backup to SD Card to keep a copy.';
+import { backupMessages } from '@/strings';
 
 export interface BackupActions {
   /** Writes the stored values to a file the student places. */
@@ -48,7 +45,7 @@ export function useBackupActions(): BackupActions {
   return actions;
 }
 
-const reasonOf = (e: unknown) => (isStorageFull(e) ? 'the storage is full' : messageOf(e));
+const reasonOf = (e: unknown) => (isStorageFull(e) ? backupMessages.storageFull : messageOf(e));
 
 /**
  * Runs the backup and restore actions for everything below it, with their one snack bar and the
@@ -87,9 +84,9 @@ export function BackupScope({
         once(async () => {
           try {
             const name = await saveBackupFile(() => makeBackup(store.preferences));
-            if (name !== null && isMounted()) say(`Backup saved: ${name}`);
+            if (name !== null && isMounted()) say(backupMessages.saved(name));
           } catch (e) {
-            if (isMounted()) say(`Backup not saved: ${reasonOf(e)}`);
+            if (isMounted()) say(backupMessages.notSaved(reasonOf(e)));
           }
         }),
       restoreFromFile: () =>
@@ -102,13 +99,15 @@ export function BackupScope({
           } catch (e) {
             if (!isMounted()) return;
             say(
-              e instanceof NotABackupError ? NOT_A_BACKUP : `Backup not restored: ${reasonOf(e)}`,
+              e instanceof NotABackupError
+                ? backupMessages.notABackup
+                : backupMessages.notRestored(reasonOf(e)),
             );
             return;
           }
           if (isMounted()) setAsked(backup);
         }),
-      cloudBackup: () => say(CLOUD_BACKUP_OFFLINE),
+      cloudBackup: () => say(backupMessages.cloudOffline),
     };
   }, [isMounted, say, store]);
 
@@ -127,8 +126,10 @@ export function BackupScope({
       setAsked(null);
       const undone = !(e instanceof RestoreFailedError) || e.undone;
       say(
-        `Backup not restored: ${reasonOf(e instanceof RestoreFailedError ? e.cause : e)}. ` +
-          (undone ? 'Nothing was changed.' : 'What was here before is kept aside.'),
+        backupMessages.notRestoredAfterStart(
+          reasonOf(e instanceof RestoreFailedError ? e.cause : e),
+          undone,
+        ),
       );
       return;
     }
@@ -171,11 +172,7 @@ function RestoreDialog({
     <AppDialog title="Restore backup?" visible={visible} onDismiss={onCancel}>
       <Dialog.Content>
         <Text variant="bodyMedium">
-          {backup
-            ? `This replaces the profile and notes on this phone with the backup of ` +
-              `${backupDateText(backup)} (${notes} ${notes === 1 ? 'note' : 'notes'}). ` +
-              `What is here now is kept aside.`
-            : ''}
+          {backup ? backupMessages.restoreQuestion(backupDateText(backup), notes) : ''}
         </Text>
       </Dialog.Content>
       <Dialog.Actions>

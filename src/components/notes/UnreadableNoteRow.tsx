@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
+import { noteMessages } from '@/strings';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 /** A stored element the app cannot read: shown so the list's order makes sense, never changed. */
@@ -12,7 +13,7 @@ export function UnreadableNoteRow() {
       <View style={styles.row}>
         <Icon name="error_outline" size={20} color={theme.colors.onSurfaceVariant} />
         <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-          Unreadable note, kept as stored
+          {noteMessages.unreadableNote}
         </Text>
       </View>
     </Card>

@@ -15,6 +15,7 @@ import { DecorativeIcon } from '@/components/profile/DecorativeIcon';
 import { useIsMounted } from '@/components/useIsMounted';
 import { jsonObject } from '@/lib/json';
 import type { StudentProvider } from '@/state/StudentProvider';
+import { profileMessages } from '@/strings';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export interface EditProfileDialogProps {
@@ -143,7 +144,7 @@ export function EditProfileDialog({ visible, studentProvider, onDismiss }: EditP
         </ScrollView>
         {failed && (
           <HelperText type="error" visible accessibilityRole="alert">
-            Could not save. Try again.
+            {profileMessages.notSaved}
           </HelperText>
         )}
       </Dialog.Content>

@@ -1,0 +1,17 @@
+import type { ViewStyle } from 'react-native';
+import Animated, { css } from 'react-native-reanimated';
+
+import { GLIDE_MS, THEME_FADE_MS } from './glideTimes';
+
+// Reanimated runs the transition on the UI thread. The web build has its own file: the browser
+// runs CSS transitions itself.
+
+/** The view a word is drawn in. */
+export const Bubble = Animated.View;
+
+/** The linear transitions of a word's place and, with the theme's own fade, of its fill. */
+export const glide = css.create({
+  bubble: {
+    transition: `transform ${GLIDE_MS}ms linear, background-color ${THEME_FADE_MS}ms linear`,
+  },
+}).bubble as ViewStyle;
