@@ -3,8 +3,13 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** Waits until the app has painted its first screen and its icon font is in. */
 export async function openApp(page: Page, path = '/') {
   await page.goto(path);
-  // A cold start is the slowest step of a journey on a busy machine.
-  await expect(page.getByText('ZELMORA Institute').first()).toBeVisible({ timeout: 15_000 });
+  // A cold start is the slowest step of a journey on a busy machine: by the time the page has
+  // loaded, the splash may have given way to the registration form.
+  const painted = page
+    .getByText('ZELMORA Institute')
+    .or(page.getByRole('textbox', { name: 'Full Name' }))
+    .first();
+  await expect(painted).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready);
 }
 

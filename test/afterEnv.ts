@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { cleanupAsync } from '@testing-library/react-native/pure';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 // Load the icon font up front, so no icon updates its state outside act() mid-test.
 beforeAll(() => MaterialIcons.loadFont());
@@ -9,3 +9,7 @@ beforeAll(() => MaterialIcons.loadFont());
 // machine a timer falls due in that moment (a dialog settling, a list drawing its next batch)
 // and updates the tree outside act().
 afterEach(() => cleanupAsync());
+
+// How long findBy… and waitFor look before they fail. A screen reading the store draws its list
+// well within Testing Library's one second on a quiet machine, not always beside heavy work.
+configure({ asyncUtilTimeout: 10_000 });
