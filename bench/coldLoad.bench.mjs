@@ -25,8 +25,10 @@ const MARKER = `
   window.__formAt = 0;
   const look = () => {
     const field = document.querySelector('input[aria-label="Full Name"]');
-    if (field && field.checkVisibility()) window.__formAt = performance.now();
-    else requestAnimationFrame(look);
+    // Seen: a form drawn ahead but hidden does not count.
+    if (field && field.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
+      window.__formAt = performance.now();
+    } else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 `;
@@ -122,7 +124,7 @@ async function main() {
   for (const [label, key] of figures) {
     for (const k of Object.keys(names).filter((n) => n !== 'floor')) {
       console.log(
-        `  ${`${label}, ${names[k]}`.padEnd(44)} ${runs[k].map((r) => fmt(r[key], 0)).join('/')}`,
+        `  ${`${label}, ${names[k]}`.padEnd(44)} ${runs[k].map((r) => fmt(r[key], key === 'heap' ? 1 : 0)).join('/')}`,
       );
     }
   }
