@@ -1,16 +1,19 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Activity } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
-import LoginScreen from '@/screens/LoginScreen';
+import LoginScreen, { LOGIN_STEPS } from '@/screens/LoginScreen';
+
+import { Staged, StagedScope } from './Staged';
 
 /**
- * In the browser the splash draws the registration form while it waits, hidden (no effects,
- * out of the accessibility tree) and in the spare time of its two seconds, and then shows it
+ * In the browser the splash draws the registration form while it waits, hidden (out of sight,
+ * out of the accessibility tree and the focus order) and a part at a time, and then shows it
  * where it is. Replacing the splash by the form's page instead is one synchronous update (the
  * navigator keeps its state outside React) that holds the page for a long task while the
- * whole form is drawn.
+ * whole form is drawn; drawn at once, even hidden, its layout and its fields' second drawing
+ * (each measures its label) are long tasks of their own.
  */
 export const PREPARES_FORM = true;
 
@@ -21,17 +24,30 @@ export function PreparedForm({
   shown: boolean;
   navigation: NativeStackNavigationProp<RootStackParamList, 'Splash'>;
 }) {
+  const frame = useRef<View>(null);
+  // Laid out, so that its parts measure themselves, but not seen, and neither announced nor
+  // focusable until shown. (The platform layer's styles have no visibility.)
+  useLayoutEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (shown) node?.style.removeProperty('visibility');
+    else node?.style.setProperty('visibility', 'hidden');
+  }, [shown]);
   return (
-    <Activity mode={shown ? 'visible' : 'hidden'}>
-      <View style={StyleSheet.absoluteFill}>
-        {/* The form leaves only by a reset of the stack, the same from either page. */}
-        <LoginScreen
-          navigation={
-            navigation as unknown as NativeStackNavigationProp<RootStackParamList, 'Login'>
-          }
-          route={{ key: 'Login', name: 'Login' }}
-        />
-      </View>
-    </Activity>
+    <View ref={frame} style={StyleSheet.absoluteFill}>
+      {/* The page a step after the splash's first drawing, then its fields a step each. */}
+      <StagedScope steps={1} done={shown}>
+        <Staged step={1}>
+          <StagedScope steps={LOGIN_STEPS} done={shown}>
+            {/* The form leaves only by a reset of the stack, the same from either page. */}
+            <LoginScreen
+              navigation={
+                navigation as unknown as NativeStackNavigationProp<RootStackParamList, 'Login'>
+              }
+              route={{ key: 'Login', name: 'Login' }}
+            />
+          </StagedScope>
+        </Staged>
+      </StagedScope>
+    </View>
   );
 }

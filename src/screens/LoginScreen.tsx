@@ -9,6 +9,7 @@ import { EMAIL_FIELD, type EmailFieldProps } from '@/components/emailField';
 import { NEXT_KEY, OutlinedField, type FieldHandle } from '@/components/FormParts';
 import { Icon, type MaterialIconName } from '@/components/Icon';
 import { FormScrollView } from '@/components/KeyboardAvoiding';
+import { Staged } from '@/components/Staged';
 import { SystemBars } from '@/components/SystemBars';
 import { useIsMounted } from '@/components/useIsMounted';
 import { systemClock } from '@/lib/datetime';
@@ -24,6 +25,9 @@ import {
   type LoginErrors,
   type LoginFields,
 } from './loginForm';
+
+/** The form's fields, each a step of its own where the web build draws it ahead, hidden. */
+export const LOGIN_STEPS = 3;
 
 export const SAVE_FAILED_MESSAGE = 'Could not save your registration. Please try again.';
 
@@ -151,41 +155,47 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
               <Text variant="headlineMedium" style={styles.heading} {...heading(1)}>
                 Register
               </Text>
-              <FormField
-                label="Full Name"
-                icon="person"
-                autoComplete="name"
-                value={fields.name}
-                error={errors.name}
-                onChangeText={set('name')}
-                {...NEXT_KEY}
-                onSubmitEditing={() => emailField.current?.focus()}
-              />
+              <Staged step={1}>
+                <FormField
+                  label="Full Name"
+                  icon="person"
+                  autoComplete="name"
+                  value={fields.name}
+                  error={errors.name}
+                  onChangeText={set('name')}
+                  {...NEXT_KEY}
+                  onSubmitEditing={() => emailField.current?.focus()}
+                />
+              </Staged>
               <View style={styles.gap16} />
-              <FormField
-                label="Email"
-                icon="email"
-                {...EMAIL_FIELD}
-                value={fields.email}
-                error={errors.email}
-                onChangeText={set('email')}
-                ref={emailField}
-                {...NEXT_KEY}
-                onSubmitEditing={() => phoneField.current?.focus()}
-              />
+              <Staged step={2}>
+                <FormField
+                  label="Email"
+                  icon="email"
+                  {...EMAIL_FIELD}
+                  value={fields.email}
+                  error={errors.email}
+                  onChangeText={set('email')}
+                  ref={emailField}
+                  {...NEXT_KEY}
+                  onSubmitEditing={() => phoneField.current?.focus()}
+                />
+              </Staged>
               <View style={styles.gap16} />
-              <FormField
-                label="Phone Number"
-                icon="phone"
-                keyboardType="phone-pad"
-                autoComplete="tel"
-                value={fields.phone}
-                error={errors.phone}
-                onChangeText={set('phone')}
-                ref={phoneField}
-                returnKeyType="done"
-                onSubmitEditing={() => void handleSubmit()}
-              />
+              <Staged step={3}>
+                <FormField
+                  label="Phone Number"
+                  icon="phone"
+                  keyboardType="phone-pad"
+                  autoComplete="tel"
+                  value={fields.phone}
+                  error={errors.phone}
+                  onChangeText={set('phone')}
+                  ref={phoneField}
+                  returnKeyType="done"
+                  onSubmitEditing={() => void handleSubmit()}
+                />
+              </Staged>
               <View style={styles.gap24} />
               {registeredElsewhere === null ? (
                 <Button
