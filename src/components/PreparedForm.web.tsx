@@ -29,8 +29,7 @@ export function PreparedForm({
   // focusable until shown. (The platform layer's styles have no visibility.)
   useLayoutEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
-    if (shown) node?.style.removeProperty('visibility');
-    else node?.style.setProperty('visibility', 'hidden');
+    if (node) node.style.visibility = shown ? '' : 'hidden';
   }, [shown]);
   return (
     <View ref={frame} style={StyleSheet.absoluteFill}>
