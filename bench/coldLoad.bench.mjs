@@ -7,6 +7,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { ensureExport, tasksDuring } from './appPage.mjs';
 import { baseExport } from './baseExport.mjs';
@@ -25,11 +26,30 @@ const MARKER = `
   window.__formAt = 0;
   const look = () => {
     const field = document.querySelector('input[aria-label="Full Name"]');
-    if (field && field.checkVisibility()) window.__formAt = performance.now();
-    else requestAnimationFrame(look);
+    // Seen: a form drawn ahead but hidden does not count.
+    if (field && field.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
+      window.__formAt = performance.now();
+    } else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 `;
+
+/**
+ * The value of `expression` in the page once it is truthy, asked over the DevTools protocol
+ * every 50 ms. Playwright's own waits would first run its injected script in the page: a long
+ * task of 80 to 100 ms at 4x that is none of the app's.
+ */
+async function until(cdp, expression, timeoutMs = 60_000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const answer = await cdp
+      .send('Runtime.evaluate', { expression, returnByValue: true })
+      .catch(() => null); // the page is between documents
+    if (answer?.result?.value) return answer.result.value;
+    if (Date.now() > end) return null;
+    await sleep(50);
+  }
+}
 
 async function coldLoad(browser, url, waitFor) {
   const { context, page, cdp } = await phonePage(browser);
@@ -39,19 +59,15 @@ async function coldLoad(browser, url, waitFor) {
     const tasks = await tasksDuring(browser, page, async () => {
       await page.goto(url);
       if (waitFor === 'form') {
-        await page
-          .waitForFunction(() => window.__formAt > 0, null, { timeout: 60_000 })
-          .catch(async (error) => {
-            const text = await page.evaluate(() => document.body.innerText.slice(0, 200));
-            throw new Error(`no form on ${url}: the page shows ${JSON.stringify(text)}`, {
-              cause: error,
-            });
-          });
-        at = await page.evaluate(() => window.__formAt);
-      } else {
-        await page.getByText('ZELMORA Institute').waitFor({ timeout: 60_000 });
+        at = await until(cdp, 'window.__formAt');
+        if (!at) {
+          const text = await until(cdp, 'document.body.innerText.slice(0, 200) || " "');
+          throw new Error(`no form on ${url}: the page shows ${JSON.stringify(text)}`);
+        }
+      } else if (!(await until(cdp, "document.body.innerText.includes('ZELMORA Institute')"))) {
+        throw new Error(`no title on ${url}`);
       }
-      await page.waitForTimeout(AFTER_MS);
+      await sleep(AFTER_MS);
     });
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -122,7 +138,7 @@ async function main() {
   for (const [label, key] of figures) {
     for (const k of Object.keys(names).filter((n) => n !== 'floor')) {
       console.log(
-        `  ${`${label}, ${names[k]}`.padEnd(44)} ${runs[k].map((r) => fmt(r[key], 0)).join('/')}`,
+        `  ${`${label}, ${names[k]}`.padEnd(44)} ${runs[k].map((r) => fmt(r[key], key === 'heap' ? 1 : 0)).join('/')}`,
       );
     }
   }

@@ -3,7 +3,9 @@
 // same run: the blank floor app (bench/floor: the same libraries and providers, one text) and a
 // static page holding the splash's look, and interleaved run by run with an export of an
 // earlier commit (BENCH_BASE, default 9cabdbf; BENCH_BASE_DIST=<folder> names a ready export).
-// BENCH_DIST=<folder> audits that export instead of a fresh one.
+// BENCH_DIST=<folder> audits that export instead of a fresh one; BENCH_ALSO=name=folder,... audits
+// other exports in the same runs; BENCH_LH_PORT (4191) is the first of its ports, BENCH_LH_OUT its
+// folder.
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -25,16 +27,23 @@ import {
 } from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_LH_RUNS ?? 3);
-const OUT = '/tmp/zelmora-lighthouse';
+const OUT = process.env.BENCH_LH_OUT ?? '/tmp/zelmora-lighthouse';
 const RESULTS = join(ROOT, 'bench/results');
-// Ports of this bench: the app, the static page, the floor app, Chromium's debugging port
-// (browsers refuse 4190, a mail port).
-const APP_PORT = 4191;
-const STATIC_PORT = 4192;
-const FLOOR_PORT = 4194;
-const CHROME_PORT = 4193;
-const BASE_PORT = 4195;
+// Ports of this bench, from BENCH_LH_PORT on: the app, the static page, Chromium's debugging
+// port, the floor app, the earlier commit, then each BENCH_ALSO export (browsers refuse 4190,
+// a mail port).
+const FIRST_PORT = Number(process.env.BENCH_LH_PORT ?? 4191);
+const APP_PORT = FIRST_PORT;
+const STATIC_PORT = FIRST_PORT + 1;
+const CHROME_PORT = FIRST_PORT + 2;
+const FLOOR_PORT = FIRST_PORT + 3;
+const BASE_PORT = FIRST_PORT + 4;
 const BASE = process.env.BENCH_BASE ?? '9cabdbf';
+// Other exports audited in the same runs, after the base: name=folder,...
+const ALSO = (process.env.BENCH_ALSO ?? '')
+  .split(',')
+  .filter(Boolean)
+  .map((pair) => pair.split('='));
 
 const METRICS = [
   ['first-contentful-paint', 'First Contentful Paint', 'ms'],
@@ -174,6 +183,10 @@ export async function runLighthouseBench() {
   const staticPage = await serve(`${OUT}/static`, STATIC_PORT);
   const floorApp = await serve(`${OUT}/floor-app`, FLOOR_PORT);
   const base = await serve(baseDist, BASE_PORT);
+  const also = [];
+  for (const [i, [name, dir]] of ALSO.entries()) {
+    also.push({ name, server: await serve(dir, BASE_PORT + 1 + i), runs: [] });
+  }
   try {
     const runs = [];
     const baseRuns = [];
@@ -186,6 +199,7 @@ export async function runLighthouseBench() {
       writeFileSync(join(RESULTS, `lighthouse-${i + 1}.json`), JSON.stringify(lhr));
       runs.push(figures(lhr));
       baseRuns.push(figures(await audit(base.url)));
+      for (const other of also) other.runs.push(figures(await audit(other.server.url)));
     }
     const floorLhr = await audit(floorApp.url);
     writeFileSync(join(RESULTS, 'lighthouse-floor-app.json'), JSON.stringify(floorLhr));
@@ -200,16 +214,19 @@ export async function runLighthouseBench() {
       ['largest-contentful-paint', 'Largest Contentful Paint', 'ms'],
     ].map(
       ([key, label, unit]) =>
-        `  ${label.padEnd(26)} ${spread(runs, key, unit).padEnd(30)} ${BASE}: ${spread(baseRuns, key, unit)}`,
+        `  ${label.padEnd(26)} ${spread(runs, key, unit).padEnd(30)} ${BASE}: ${spread(baseRuns, key, unit)}` +
+        also.map((o) => `   ${o.name}: ${spread(o.runs, key, unit)}`).join(''),
     );
+    const beside = [BASE, ...also.map((o) => o.name)].join(' and ');
     return [
       `Lighthouse ${version} mobile audit of the gzip-served export, ${RUNS} cold runs; floors: the blank floor app, the static splash page`,
       ...table(runs, floors),
-      `Median (range) of ${RUNS} runs, each beside a run of ${BASE}; load average before each pair: ${loads.join(', ')}, after: ${loadavg()[0].toFixed(1)}`,
+      `Median (range) of ${RUNS} runs, each beside a run of ${beside}; load average before each run: ${loads.join(', ')}, after: ${loadavg()[0].toFixed(1)}`,
       ...summary,
       `Reports: bench/results/lighthouse-*.json`,
     ];
   } finally {
+    for (const other of also) other.server.close();
     base.close();
     app.close();
     staticPage.close();

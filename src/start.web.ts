@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { nextTask } from '@/lib/nextTask';
+
 // On the web the first bundle's modules run when first required. Required all at once they are
 // one long task that holds the page (its splash) for half a second on a mid-range phone, so the
 // largest libraries are required a group at a time, each in a task of its own, before the app.
@@ -43,8 +45,6 @@ const groups: readonly (() => unknown)[] = [
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
 ];
-
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export function start(): void {
   void (async () => {

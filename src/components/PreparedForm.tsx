@@ -14,6 +14,7 @@ export function PreparedForm(_props: {
   shown: boolean;
   navigation: NativeStackNavigationProp<RootStackParamList, 'Splash'>;
   form: ComponentType<ScreenProps<'Login'>>;
+  formSteps: number;
 }): null {
   return null;
 }

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { nextTask } from '@/lib/nextTask';
+
 import { lazyScreen } from './lazyScreen';
 
 // Metro's hint: fetch a module's chunk and define its modules without running them.
 declare function __prefetchImport(moduleName: string): void;
-
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const main = lazyScreen(async () => {
   const chunk = await import('./mainParts');

@@ -7,6 +7,7 @@ import { EMAIL_FIELD, type EmailFieldProps } from '@/components/emailField';
 import { NEXT_KEY, OutlinedField, type FieldHandle } from '@/components/FormParts';
 import { Icon, type MaterialIconName } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
+import { Staged } from '@/components/Staged';
 import { useIsMounted } from '@/components/useIsMounted';
 import { systemClock } from '@/lib/datetime';
 import { usePageCode } from '@/navigation/pageCode';
@@ -22,6 +23,9 @@ import {
   type LoginErrors,
   type LoginFields,
 } from './loginForm';
+
+/** The form's fields, each a step of its own where the web build draws it ahead, hidden. */
+export const LOGIN_STEPS = 3;
 
 interface FieldProps extends Pick<
   TextInputProps,
@@ -143,41 +147,47 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           <Text variant="headlineMedium" style={styles.heading} {...heading(1)}>
             Register
           </Text>
-          <FormField
-            label="Full Name"
-            icon="person"
-            autoComplete="name"
-            value={fields.name}
-            error={errors.name}
-            onChangeText={set('name')}
-            {...NEXT_KEY}
-            onSubmitEditing={() => emailField.current?.focus()}
-          />
+          <Staged step={1}>
+            <FormField
+              label="Full Name"
+              icon="person"
+              autoComplete="name"
+              value={fields.name}
+              error={errors.name}
+              onChangeText={set('name')}
+              {...NEXT_KEY}
+              onSubmitEditing={() => emailField.current?.focus()}
+            />
+          </Staged>
           <View style={styles.gap16} />
-          <FormField
-            label="Email"
-            icon="email"
-            {...EMAIL_FIELD}
-            value={fields.email}
-            error={errors.email}
-            onChangeText={set('email')}
-            ref={emailField}
-            {...NEXT_KEY}
-            onSubmitEditing={() => phoneField.current?.focus()}
-          />
+          <Staged step={2}>
+            <FormField
+              label="Email"
+              icon="email"
+              {...EMAIL_FIELD}
+              value={fields.email}
+              error={errors.email}
+              onChangeText={set('email')}
+              ref={emailField}
+              {...NEXT_KEY}
+              onSubmitEditing={() => phoneField.current?.focus()}
+            />
+          </Staged>
           <View style={styles.gap16} />
-          <FormField
-            label="Phone Number"
-            icon="phone"
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            value={fields.phone}
-            error={errors.phone}
-            onChangeText={set('phone')}
-            ref={phoneField}
-            returnKeyType="done"
-            onSubmitEditing={() => void handleSubmit()}
-          />
+          <Staged step={3}>
+            <FormField
+              label="Phone Number"
+              icon="phone"
+              keyboardType="phone-pad"
+              autoComplete="tel"
+              value={fields.phone}
+              error={errors.phone}
+              onChangeText={set('phone')}
+              ref={phoneField}
+              returnKeyType="done"
+              onSubmitEditing={() => void handleSubmit()}
+            />
+          </Staged>
           <View style={styles.gap24} />
           {registeredElsewhere === null ? (
             <Button

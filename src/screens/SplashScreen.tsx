@@ -18,7 +18,7 @@ import { UnreadableStudentDataError } from '@/state/StudentProvider';
 import { startMessages } from '@/strings';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import LoginScreen from './LoginScreen';
+import LoginScreen, { LOGIN_STEPS } from './LoginScreen';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -137,7 +137,12 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
         </>
       )}
       {form === 'unwanted' ? null : (
-        <PreparedForm shown={form === 'shown'} navigation={navigation} form={LoginScreen} />
+        <PreparedForm
+          shown={form === 'shown'}
+          navigation={navigation}
+          form={LoginScreen}
+          formSteps={LOGIN_STEPS}
+        />
       )}
       <AppDialog
         title={`Welcome Back, ${outcome.kind === 'greeting' ? outcome.name : ''}!`}
