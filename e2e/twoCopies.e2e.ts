@@ -285,25 +285,25 @@ test('the notes list is changed under one lock shared by both copies', async ({ 
   // Held by the other copy, which changes the list under it: a save here waits for it instead
   // of reading the list meanwhile and writing over the change.
   await there.evaluate(
-    (held) =>
+    () =>
       new Promise<void>((locked) => {
         void navigator.locks.request('zelmora:notes', () => {
           locked();
           return new Promise<void>((release) => {
-            (window as { releaseNotes?: () => void }).releaseNotes = () => {
-              localStorage.setItem('notes', held);
-              // As the app's own writes do: the value reaches the other page before the lock.
-              setTimeout(release, 25);
-            };
+            (window as { releaseNotes?: () => void }).releaseNotes = release;
           });
         });
       }),
-    `[${hub('Shared')},${hub('Held')}]`,
   );
   await addNote(here, 'Waited');
   await here.waitForTimeout(500);
   expect(await storedTitles(here)).toEqual(['Shared']);
 
+  const held = `[${hub('Shared')},${hub('Held')}]`;
+  await there.evaluate((text) => localStorage.setItem('notes', text), held);
+  // Written by hand, it leaves none of the marks the app's own writes leave for the next holder
+  // to wait for: it reaches this page before the lock passes on.
+  await expect.poll(() => here.evaluate(() => localStorage.getItem('notes'))).toBe(held);
   await there.evaluate(() => (window as { releaseNotes?: () => void }).releaseNotes?.());
   await expect.poll(() => storedTitles(here)).toEqual(['Shared', 'Held', 'Waited']);
   await expect(there.getByText('Waited', { exact: true })).toBeVisible();

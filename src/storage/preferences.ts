@@ -3,7 +3,9 @@ import { Platform } from 'react-native';
 
 import { AppError } from '@/lib/errors';
 
+import { latestReads } from './latestReads';
 import { inStoreOrder } from './storeOrder';
+import type { TextStore } from './writeMarks';
 
 export { inStoreOrder };
 
@@ -40,16 +42,23 @@ export interface Preferences {
 
 const INTEGER = /^-?\d+$/;
 
-const asyncStoragePreferences: Preferences = {
+/** The integers are written and read as texts of the same store. */
+function preferencesOver(store: TextStore): Preferences {
+  return {
+    ...store,
+    async getInt(key) {
+      const text = await store.getString(key);
+      if (text === null) return null;
+      if (!INTEGER.test(text)) throw new UnreadableIntegerError(key, text);
+      return BigInt(text);
+    },
+    setInt: (key, value) => store.setString(key, value.toString()),
+  };
+}
+
+const asyncStorageTexts: TextStore = {
   getString: (key) => AsyncStorage.getItem(key),
   setString: (key, value) => AsyncStorage.setItem(key, value),
-  async getInt(key) {
-    const text = await AsyncStorage.getItem(key);
-    if (text === null) return null;
-    if (!INTEGER.test(text)) throw new UnreadableIntegerError(key, text);
-    return BigInt(text);
-  },
-  setInt: (key, value) => AsyncStorage.setItem(key, value.toString()),
   remove: (key) => AsyncStorage.removeItem(key),
 };
 
@@ -104,7 +113,7 @@ let ready: Promise<Preferences> | null = null;
  */
 export function getPreferences(): Promise<Preferences> {
   ready ??= AsyncStorage.getItem(KEYS.studentData).then(
-    () => asyncStoragePreferences,
+    () => preferencesOver(latestReads(asyncStorageTexts)),
     (error: unknown) => {
       ready = null;
       throw error;
