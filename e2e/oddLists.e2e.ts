@@ -108,6 +108,33 @@ test('an undo the store has no room for is offered again until it is stored', as
   await expect(message).toBeHidden();
 });
 
+test('an undo the store has no room for is still offered after another tab was shown', async ({
+  page,
+}) => {
+  await openNotesWith(page, `[${hub('Keep')},${hub('Back')}]`);
+  await page.getByRole('button', { name: 'Delete note Back' }).click();
+  await expect.poll(() => storedNotes(page)).toBe(`[${hub('Keep')}]`);
+  await page.evaluate(fillOriginStorage);
+  await page.getByRole('button', { name: 'Undo' }).click();
+  const message = page.getByText('Note not restored: storage is full or unavailable');
+  await expect(message).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Courses' }).click();
+  await expect(message).toBeHidden();
+  await page.getByRole('tab', { name: 'Notes' }).click();
+  await expect(message).toBeVisible();
+
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('filler_')) localStorage.removeItem(key);
+    }
+  });
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect.poll(() => storedNotes(page)).toBe(`[${hub('Keep')},${hub('Back')}]`);
+  await expect(page.getByText('Back', { exact: true })).toBeVisible();
+  await expect(message).toBeHidden();
+});
+
 test('"Undo" brings back a note whose identical twin stays in the list', async ({ page }) => {
   const stored = `[${hub('Same')},${hub('Other')},${hub('Same')}]`;
   await openNotesWith(page, stored);

@@ -17,6 +17,7 @@ import { systemClock } from '@/lib/datetime';
 import { cardInGap, TapShield } from '@/lib/tapShield';
 import { createNote, type NewNoteTexts } from '@/models/Note';
 import { NotesHubList, type DeletedNote, type SaveFailure } from '@/state/NotesHubList';
+import { useUnrestoredNotes, type UnrestoredNotes } from '@/state/UnrestoredNotes';
 import { useObservable } from '@/state/useObservable';
 import { onNotesChangedElsewhere } from '@/storage/notesStore';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -42,6 +43,14 @@ interface SnackState {
   id: number;
 }
 
+/** Undos that failed go to the offers, which outlive this visit of the tab. */
+function offerAgain(notes: NotesHubList, unrestored: UnrestoredNotes): void {
+  const failed = notes.unreportedFailures.filter((f) => f.change === 'reinsert');
+  if (failed.length === 0) return;
+  for (const failure of failed) unrestored.offer(failure.deleted);
+  notes.markReported(failed);
+}
+
 const nextSnack =
   (text: string, undo?: DeletedNote) =>
   (previous: SnackState | null): SnackState => ({ text, undo, id: (previous?.id ?? 0) + 1 });
@@ -58,20 +67,18 @@ export default function NotesHubScreen() {
   const dialogShown = useRef(false);
   const [snack, setSnack] = useState<SnackState | null>(null);
   // Undos the store had no room for: each stays offered until it is stored or dismissed, shown
-  // whenever no other message is.
-  const [unrestored, setUnrestored] = useState<readonly DeletedNote[]>([]);
+  // whenever no other message is, in this visit of the tab and the later ones.
+  const unrestored = useUnrestoredNotes();
   const [deleteShield] = useState(() => new TapShield<number>(DOUBLE_TAP_MS));
   const list = useRef<NoteListHandle>(null);
 
   useEffect(() => {
     const stopTelling = notes.subscribe(() => {
+      offerAgain(notes, unrestored);
       const failures = notes.unreportedFailures;
       if (failures.length === 0) return;
       for (const failure of failures) {
-        if (failure.change === 'reinsert') {
-          setUnrestored((queued) => [...queued, failure.deleted]);
-          continue;
-        }
+        if (failure.change === 'reinsert') continue;
         setSnack(nextSnack(FAILURE_MESSAGES[failure.change]));
         // A note that did not make it goes back into the dialog, unless something new is typed.
         const lost = failure.change === 'add' ? failure.texts : undefined;
@@ -82,12 +89,14 @@ export default function NotesHubScreen() {
     // Another copy of the app (a second tab) stored a change: show it.
     const stopWatching = onNotesChangedElsewhere(() => void notes.reload());
     void notes.load();
-    // Saves still under way finish after the tab is left; only their messages are dropped.
+    // Saves still under way finish after the tab is left; only their messages are dropped, but
+    // an undo that fails then is offered at the next visit.
     return () => {
       stopTelling();
       stopWatching();
+      void notes.settled().then(() => offerAgain(notes, unrestored));
     };
-  }, [notes]);
+  }, [notes, unrestored]);
 
   // Callbacks keep their identity, so a change of the list does not draw the dialog again.
   const addNote = useCallback(() => {
@@ -134,6 +143,9 @@ export default function NotesHubScreen() {
     [notes, deleteShield],
   );
 
+  // Offered once the list is in, so that "Retry" finds it ready to take the note.
+  const offered = notes.status === 'ready' ? unrestored.queued[0] : undefined;
+
   // The cards follow the list a moment later, drawn in slices that give way to input: the tap
   // that changed the list (a dialog closing, a snack bar) is shown first.
   const items = useDeferredValue(notes.items);
@@ -175,7 +187,7 @@ export default function NotesHubScreen() {
         icon="add"
         accessibilityLabel="Add note"
         // Lifted above the bar while one shows, as Android's button moves for a snack bar.
-        style={[styles.fab, (snack || unrestored.length > 0) && styles.fabOverSnack]}
+        style={[styles.fab, (snack || offered) && styles.fabOverSnack]}
         onPress={addNote}
         disabled={notes.status !== 'ready'}
       />
@@ -186,7 +198,7 @@ export default function NotesHubScreen() {
         onCancel={closeDialog}
         onSave={saveNote}
       />
-      {snack || unrestored.length === 0 ? (
+      {snack || !offered ? (
         <TabSnackbar
           messageId={snack?.id}
           visible={snack !== null}
@@ -203,10 +215,10 @@ export default function NotesHubScreen() {
           visible
           // Until it is stored or the student lets it go: the note exists nowhere else.
           duration={Number.POSITIVE_INFINITY}
-          onDismiss={() => setUnrestored((queued) => queued.slice(1))}
-          onIconPress={() => setUnrestored((queued) => queued.slice(1))}
+          onDismiss={() => unrestored.takeFirst()}
+          onIconPress={() => unrestored.takeFirst()}
           iconAccessibilityLabel="Dismiss"
-          action={{ label: 'Retry', onPress: () => notes.restore(unrestored[0]) }}
+          action={{ label: 'Retry', onPress: () => notes.restore(offered) }}
         >
           {FAILURE_MESSAGES.reinsert}
         </TabSnackbar>
