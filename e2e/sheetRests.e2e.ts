@@ -25,7 +25,23 @@ async function dragSheet(page: Page, title: string, dy: number) {
   await page.mouse.move(b.x + 20, b.y + 5 + dy, { steps: 24 });
   await page.waitForTimeout(150);
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  await settled(page);
+}
+
+/** Waits until the sheet has come to rest: its top unmoved over a few readings. */
+async function settled(page: Page) {
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const top = await sheetTop(page);
+        const still = Math.abs(top - last) < 0.5;
+        last = top;
+        return still;
+      },
+      { intervals: [200], timeout: 10_000 },
+    )
+    .toBe(true);
 }
 
 for (const [where, drag] of [
