@@ -2,7 +2,6 @@ import {
   memo,
   startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -51,24 +50,17 @@ interface RowProps {
   item: HubItem;
   onDelete: (key: number) => void;
   onMeasured: (key: number, height: number) => void;
-  /** The height the list gives the card's place: as last drawn, else the estimate. */
-  heightOf: (key: number) => number;
 }
 
 // An item keeps its object while its note is unchanged, so after an add or a delete only the
 // changed row renders; the others are skipped here before any card work.
-const NoteRow = memo(function NoteRow({ item, onDelete, onMeasured, heightOf }: RowProps) {
+const NoteRow = memo(function NoteRow({ item, onDelete, onMeasured }: RowProps) {
   const { entry, key } = item;
-  // The card comes in a pass of its own that gives way to input: a jump far down the list brings
-  // a screenful of new cards at once, and drawn in one go they would hold the page. Until then
-  // the row keeps the card's place.
-  const drawCard = useDeferredValue(true, false);
   const deleteThis = useCallback(() => onDelete(key), [onDelete, key]);
   const laidOut = useCallback(
     (e: LayoutChangeEvent) => onMeasured(key, e.nativeEvent.layout.height),
     [onMeasured, key],
   );
-  if (!drawCard) return <View style={{ height: heightOf(key) }} />;
   return <View onLayout={laidOut}>{card(entry, deleteThis)}</View>;
 });
 
@@ -207,15 +199,9 @@ export const NoteList = memo(function NoteList({ items, onDelete, header, ref }:
     [header, onHeaderLayout],
   );
 
-  const heightOf = useCallback(
-    (key: number) => heights.current.get(key) ?? ESTIMATED_CARD_HEIGHT,
-    [],
-  );
   const renderItem = useCallback<ListRenderItem<HubItem>>(
-    ({ item }) => (
-      <NoteRow item={item} onDelete={onDelete} onMeasured={onMeasured} heightOf={heightOf} />
-    ),
-    [onDelete, onMeasured, heightOf],
+    ({ item }) => <NoteRow item={item} onDelete={onDelete} onMeasured={onMeasured} />,
+    [onDelete, onMeasured],
   );
   return (
     <FlatList
