@@ -35,7 +35,7 @@ function database(): Promise<IDBDatabase | null> {
   return opened;
 }
 
-/** Runs `work` in a transaction on the marks and resolves when it has committed. */
+/** Runs the given work in a transaction on the marks and resolves when it has committed. */
 async function inTransaction<T>(
   mode: IDBTransactionMode,
   work: (marks: IDBObjectStore, done: (value: T) => void) => void,
