@@ -80,6 +80,46 @@ test('a long list keeps its extent as cards are drawn, and shows a note added at
   await expect(page.getByText('Brand new', { exact: true })).toBeInViewport();
 });
 
+test('a note added at the end of a long list is shown without drawing the cards between', async ({
+  page,
+}) => {
+  // Cards a little taller than the list guesses a card it has not drawn to be.
+  const notes = Array.from({ length: 5000 }, (_, i) =>
+    hub(`Note ${i}`, `Ctrl+B bold, Ctrl+I italic, Ctrl+U underline, note ${i}`),
+  );
+  await openNotesWith(page, `[${notes.join(',')}]`);
+  await expect(page.getByText('Note 0', { exact: true })).toBeVisible();
+  // As slow as a phone, where drawing a card takes long enough to matter.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Every card put into the page from now on.
+  await page.evaluate(() => {
+    const w = window as { cardsDrawn?: number };
+    w.cardsDrawn = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        change.addedNodes.forEach((node) => {
+          if (!(node instanceof Element)) return;
+          const cards = node.querySelectorAll('[aria-label^="Delete note "]').length;
+          w.cardsDrawn! += cards + (node.matches('[aria-label^="Delete note "]') ? 1 : 0);
+        });
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+
+  await page.getByRole('button', { name: 'Add note' }).click();
+  await page.getByLabel('Title', { exact: true }).fill('Brand new');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Brand new', { exact: true })).toBeInViewport();
+  await expect(page.getByText('Note 4999', { exact: true })).toBeInViewport();
+  await page.waitForTimeout(1000);
+  await expect(page.getByText('Brand new', { exact: true })).toBeInViewport();
+  // The screen at the end and the cards the list keeps drawn around it: a few dozen at most.
+  expect(await page.evaluate(() => (window as { cardsDrawn?: number }).cardsDrawn)).toBeLessThan(
+    40,
+  );
+});
+
 test('an undo the store has no room for is offered again until it is stored', async ({ page }) => {
   await openNotesWith(page, `[${hub('Keep')},${hub('Back')}]`);
   await page.getByRole('button', { name: 'Delete note Back' }).click();
@@ -93,6 +133,33 @@ test('an undo the store has no room for is offered again until it is stored', as
   await page.waitForTimeout(5000);
   await expect(message).toBeVisible();
   expect(await storedNotes(page)).toBe(`[${hub('Keep')}]`);
+
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('filler_')) localStorage.removeItem(key);
+    }
+  });
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect.poll(() => storedNotes(page)).toBe(`[${hub('Keep')},${hub('Back')}]`);
+  await expect(page.getByText('Back', { exact: true })).toBeVisible();
+  await expect(message).toBeHidden();
+});
+
+test('an undo the store has no room for is still offered after another tab was shown', async ({
+  page,
+}) => {
+  await openNotesWith(page, `[${hub('Keep')},${hub('Back')}]`);
+  await page.getByRole('button', { name: 'Delete note Back' }).click();
+  await expect.poll(() => storedNotes(page)).toBe(`[${hub('Keep')}]`);
+  await page.evaluate(fillOriginStorage);
+  await page.getByRole('button', { name: 'Undo' }).click();
+  const message = page.getByText('Note not restored: storage is full or unavailable');
+  await expect(message).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Courses' }).click();
+  await expect(message).toBeHidden();
+  await page.getByRole('tab', { name: 'Notes' }).click();
+  await expect(message).toBeVisible();
 
   await page.evaluate(() => {
     for (const key of Object.keys(localStorage)) {

@@ -7,7 +7,23 @@ import { closeButton, dragBy, enterAsStudent, sheetTop } from './helpers';
 /** Drags the sheet by its title by `dy`, resting before letting go (so it is no fling). */
 async function dragSheet(page: Page, title: string, dy: number) {
   await dragBy(page, page.getByRole('dialog', { name: title }).getByText(title).first(), dy);
-  await page.waitForTimeout(600);
+  await settled(page);
+}
+
+/** Waits until the sheet has come to rest: its top unmoved over a few readings. */
+async function settled(page: Page) {
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const top = await sheetTop(page);
+        const still = Math.abs(top - last) < 0.5;
+        last = top;
+        return still;
+      },
+      { intervals: [200], timeout: 10_000 },
+    )
+    .toBe(true);
 }
 
 for (const [where, drag] of [

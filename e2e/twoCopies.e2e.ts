@@ -40,6 +40,22 @@ async function twoCopies(context: BrowserContext) {
   return { here, there };
 }
 
+/** Takes the notes list's lock in the page, as a copy of the app does; resolves with its release. */
+async function holdNotesLock(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((locked) => {
+        void navigator.locks.request('zelmora:notes', () => {
+          locked();
+          return new Promise<void>((release) => {
+            (window as { releaseNotes?: () => void }).releaseNotes = release;
+          });
+        });
+      }),
+  );
+  return () => page.evaluate(() => (window as { releaseNotes?: () => void }).releaseNotes?.());
+}
+
 test('notes added and deleted in two copies all reach the store and both lists', async ({
   context,
 }) => {
@@ -222,11 +238,13 @@ test('both copies undoing the same delete store the note once', async ({ context
   await addNote(here, 'Second');
   await expect(there.getByText('Second', { exact: true })).toBeVisible();
 
-  await Promise.all(
-    [here, there].map((page) =>
-      page.getByRole('button', { name: 'Delete note Shared' }).dispatchEvent('click'),
-    ),
-  );
+  // Deleted at the same moment: each copy's delete waits for the list's lock, held here until
+  // both have been tapped, so neither copy has seen the other's before its own.
+  const release = await holdNotesLock(there);
+  for (const page of [here, there]) {
+    await page.getByRole('button', { name: 'Delete note Shared' }).dispatchEvent('click');
+  }
+  await release();
   const stored = (titles: string[]) => storedAs(here, titles);
   await stored(['Second']);
   // One copy's undo is stored before the other's starts, within the bar's four seconds.
@@ -269,27 +287,17 @@ test('the notes list is changed under one lock shared by both copies', async ({ 
   await openNotesTab(there);
   // Held by the other copy, which changes the list under it: a save here waits for it instead
   // of reading the list meanwhile and writing over the change.
-  await there.evaluate(
-    (held) =>
-      new Promise<void>((locked) => {
-        void navigator.locks.request('zelmora:notes', () => {
-          locked();
-          return new Promise<void>((release) => {
-            (window as { releaseNotes?: () => void }).releaseNotes = () => {
-              localStorage.setItem('notes', held);
-              // As the app's own writes do: the value reaches the other page before the lock.
-              setTimeout(release, 25);
-            };
-          });
-        });
-      }),
-    `[${hubNote('Shared')},${hubNote('Held')}]`,
-  );
+  const release = await holdNotesLock(there);
   await addNote(here, 'Waited');
   await here.waitForTimeout(500);
   expect(await storedTitles(here)).toEqual(['Shared']);
 
-  await there.evaluate(() => (window as { releaseNotes?: () => void }).releaseNotes?.());
+  const held = `[${hubNote('Shared')},${hubNote('Held')}]`;
+  await there.evaluate((text) => localStorage.setItem('notes', text), held);
+  // Written by hand, it leaves none of the marks the app's own writes leave for the next holder
+  // to wait for: it reaches this page before the lock passes on.
+  await expect.poll(() => here.evaluate(() => localStorage.getItem('notes'))).toBe(held);
+  await release();
   await expect.poll(() => storedTitles(here)).toEqual(['Shared', 'Held', 'Waited']);
   await expect(there.getByText('Waited', { exact: true })).toBeVisible();
 });

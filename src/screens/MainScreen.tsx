@@ -13,6 +13,7 @@ import { TabBarHeight } from '@/components/TabSnackbar';
 import { UnderLayers } from '@/layers/LayerFrame';
 import type { ScreenProps } from '@/navigation/types';
 import { useThemeNotifier } from '@/state/ModelsScope';
+import { UnrestoredNotes, UnrestoredNotesScope } from '@/state/UnrestoredNotes';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import CoursesScreen from './CoursesScreen';
@@ -86,6 +87,8 @@ function MainScreenBody({ onRestored }: { onRestored: () => void }) {
   const dark = themeNotifier.isDarkMode;
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [tabBarHeight, setTabBarHeight] = useState(0);
+  // The Notes tab's undos still to be stored, kept while other tabs are shown.
+  const [unrestoredNotes] = useState(() => new UnrestoredNotes());
   // Only the selected tab exists: the others are not mounted and keep no state. The bar shows a
   // tap at once; the new tab screen is drawn after it, in slices that give way to input, while
   // the old one stays (and is not drawn again) until then.
@@ -149,7 +152,9 @@ function MainScreenBody({ onRestored }: { onRestored: () => void }) {
           bars={{ top: theme.colors.elevation.level2, bottom: theme.colors.elevation.level2 }}
         >
           {appBar}
-          <View style={styles.body}>{body}</View>
+          <View style={styles.body}>
+            <UnrestoredNotesScope value={unrestoredNotes}>{body}</UnrestoredNotesScope>
+          </View>
           {/* Measured so the tabs' snack bars can sit directly above it. */}
           <View onLayout={(e) => setTabBarHeight(e.nativeEvent.layout.height)}>{bar}</View>
         </Screen>

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Button } from 'react-native-paper';
 
 import { parseJson, stringifyJson, type JsonObject } from '@/lib/json';
+import { UnrestoredNotes, UnrestoredNotesScope } from '@/state/UnrestoredNotes';
 import { UNREADABLE_NOTES_KEY } from '@/storage/notesStore';
 
 import NotesHubScreen from './NotesHubScreen';
@@ -310,6 +313,40 @@ describe('NotesHubScreen', () => {
     await waitFor(async () => expect(await storedElements()).toEqual([HUB_A]));
     expect(await screen.findByText('Shortcuts')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText(message)).not.toBeOnTheScreen());
+  });
+
+  test('an undo offered again is still offered after the tab is left and chosen again', async () => {
+    await AsyncStorage.setItem('notes', `[${HUB_A}]`);
+    const offers = new UnrestoredNotes();
+    // The main screen keeps the offers; the tab's screen is made anew at every visit.
+    function Tabs() {
+      const [notesShown, setNotesShown] = useState(true);
+      return (
+        <UnrestoredNotesScope value={offers}>
+          <Button onPress={() => setNotesShown(!notesShown)}>Switch tab</Button>
+          {notesShown ? <NotesHubScreen /> : null}
+        </UnrestoredNotesScope>
+      );
+    }
+    const user = userEvent.setup();
+    renderWithProviders(<Tabs />);
+    await user.press(await screen.findByRole('button', { name: 'Delete note Shortcuts' }));
+    await waitFor(async () => expect(await AsyncStorage.getItem('notes')).toBe('[]'));
+    setItem.mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await user.press(screen.getByRole('button', { name: 'Undo' }));
+    const message = 'Note not restored: storage is full or unavailable';
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Switch tab' }));
+    expect(screen.queryByText(message)).not.toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Switch tab' }));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Retry' }));
+
+    await waitFor(async () => expect(await storedElements()).toEqual([HUB_A]));
+    expect(await screen.findByText('Shortcuts')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText(message)).not.toBeOnTheScreen());
+    expect(offers.queued).toEqual([]);
   });
 
   test('an undo offered again can be dismissed, and the note stays deleted', async () => {

@@ -18,6 +18,7 @@ import { cardInGap, TapShield } from '@/lib/tapShield';
 import { createNote, type NewNoteTexts } from '@/models/Note';
 import { useNotesAccess } from '@/state/ModelsScope';
 import { NotesHubList, type DeletedNote, type SaveFailure } from '@/state/NotesHubList';
+import { useUnrestoredNotes, type UnrestoredNotes } from '@/state/UnrestoredNotes';
 import { useObservable } from '@/state/useObservable';
 import { noteMessages } from '@/strings';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -43,6 +44,14 @@ interface SnackState {
   id: number;
 }
 
+/** Undos that failed go to the offers, which outlive this visit of the tab. */
+function offerAgain(notes: NotesHubList, unrestored: UnrestoredNotes): void {
+  const failed = notes.unreportedFailures.filter((f) => f.change === 'reinsert');
+  if (failed.length === 0) return;
+  for (const failure of failed) unrestored.offer(failure.deleted);
+  notes.markReported(failed);
+}
+
 const nextSnack =
   (text: string, undo?: DeletedNote) =>
   (previous: SnackState | null): SnackState => ({ text, undo, id: (previous?.id ?? 0) + 1 });
@@ -60,24 +69,20 @@ export default function NotesHubScreen() {
   const dialogShown = useRef(false);
   const [snack, setSnack] = useState<SnackState | null>(null);
   // Undos the store had no room for: each stays offered until it is stored or dismissed, shown
-  // whenever no other message is.
-  const [unrestored, setUnrestored] = useState<readonly DeletedNote[]>([]);
+  // whenever no other message is, in this visit of the tab and the later ones.
+  const unrestored = useUnrestoredNotes();
   const [deleteShield] = useState(() => new TapShield<number>(DOUBLE_TAP_MS));
   const list = useRef<NoteListHandle>(null);
 
-  // Each failed save is told once: as a snack bar, or as an undo offered again. The new ones
-  // are taken in as the list draws them; the list hears they were told once that is drawn.
+  // Each failed save is told once: as a snack bar, or as an undo offered again (the offers
+  // outlive this visit). The new ones are taken in as the list draws them; the list hears they
+  // were told once that is drawn.
   const failures = notes.unreportedFailures;
   const [toldFailures, setToldFailures] = useState(failures);
   if (failures !== toldFailures) {
     setToldFailures(failures);
     for (const failure of failures) {
-      if (toldFailures.includes(failure)) continue;
-      if (failure.change === 'reinsert') {
-        const { deleted } = failure;
-        setUnrestored((queued) => [...queued, deleted]);
-        continue;
-      }
+      if (toldFailures.includes(failure) || failure.change === 'reinsert') continue;
       setSnack(nextSnack(FAILURE_MESSAGES[failure.change]));
       // A note that did not make it goes back into the dialog, unless something new is typed.
       const lost = failure.change === 'add' ? failure.texts : undefined;
@@ -85,16 +90,21 @@ export default function NotesHubScreen() {
     }
   }
   useEffect(() => {
+    offerAgain(notes, unrestored);
     if (failures.length > 0) notes.markReported(failures);
-  }, [failures, notes]);
+  }, [failures, notes, unrestored]);
 
   useEffect(() => {
     // Another copy of the app (a second tab) stored a change: show it.
     const stopWatching = notes.watchStoredChanges();
     void notes.load();
-    // Saves still under way finish after the tab is left; only their messages are dropped.
-    return stopWatching;
-  }, [notes]);
+    // Saves still under way finish after the tab is left; only their messages are dropped, but
+    // an undo that fails then is offered at the next visit.
+    return () => {
+      stopWatching();
+      void notes.settled().then(() => offerAgain(notes, unrestored));
+    };
+  }, [notes, unrestored]);
 
   // Callbacks keep their identity, so a change of the list does not draw the dialog again.
   const addNote = useCallback(() => {
@@ -141,6 +151,9 @@ export default function NotesHubScreen() {
     [notes, deleteShield],
   );
 
+  // Offered once the list is in, so that "Retry" finds it ready to take the note.
+  const offered = notes.status === 'ready' ? unrestored.queued[0] : undefined;
+
   // The cards follow the list a moment later, drawn in slices that give way to input: the tap
   // that changed the list (a dialog closing, a snack bar) is shown first.
   const items = useDeferredValue(notes.items);
@@ -182,7 +195,7 @@ export default function NotesHubScreen() {
         icon="add"
         accessibilityLabel="Add note"
         // Lifted above the bar while one shows, as Android's button moves for a snack bar.
-        style={[styles.fab, (snack || unrestored.length > 0) && styles.fabOverSnack]}
+        style={[styles.fab, (snack || offered) && styles.fabOverSnack]}
         onPress={addNote}
         disabled={notes.status !== 'ready'}
       />
@@ -193,7 +206,7 @@ export default function NotesHubScreen() {
         onCancel={closeDialog}
         onSave={saveNote}
       />
-      {snack || unrestored.length === 0 ? (
+      {snack || !offered ? (
         <TabSnackbar
           messageId={snack?.id}
           visible={snack !== null}
@@ -210,10 +223,10 @@ export default function NotesHubScreen() {
           visible
           // Until it is stored or the student lets it go: the note exists nowhere else.
           duration={Number.POSITIVE_INFINITY}
-          onDismiss={() => setUnrestored((queued) => queued.slice(1))}
-          onIconPress={() => setUnrestored((queued) => queued.slice(1))}
+          onDismiss={() => unrestored.takeFirst()}
+          onIconPress={() => unrestored.takeFirst()}
           iconAccessibilityLabel="Dismiss"
-          action={{ label: 'Retry', onPress: () => notes.restore(unrestored[0]) }}
+          action={{ label: 'Retry', onPress: () => notes.restore(offered) }}
         >
           {FAILURE_MESSAGES.reinsert}
         </TabSnackbar>

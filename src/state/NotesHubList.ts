@@ -18,7 +18,10 @@ import {
 import type { NotesAccess } from './notesAccess';
 
 export interface HubItem {
-  /** In memory only: stored ids are labels that may repeat, the hub works by position. */
+  /**
+   * In memory only: stored ids are labels that may repeat, the hub works by position. Unique
+   * across visits of the tab too, as an undo offered again in a later visit brings its items.
+   */
   readonly key: number;
   readonly entry: NoteEntry;
 }
@@ -98,6 +101,9 @@ function storeChange(change: Change): NotesChange {
   };
 }
 
+/** Shared by every list, so keys never repeat (see `HubItem.key`). */
+let nextKey = 0;
+
 export class NotesHubList extends Observable {
   status: HubStatus = 'idle';
   /** The stored value was not a list at all; it is copied aside at the first save. */
@@ -108,7 +114,6 @@ export class NotesHubList extends Observable {
   private stored: readonly HubItem[] = [];
   private readonly pending: Change[] = [];
   private shown: readonly HubItem[] = [];
-  private nextKey = 0;
   /** Status and notice as last told to the listeners. */
   private notifiedState = '';
   private saving: Promise<void> = Promise.resolve();
@@ -212,7 +217,7 @@ export class NotesHubList extends Observable {
   }
 
   private keyed(entry: NoteEntry): HubItem {
-    return { key: this.nextKey++, entry };
+    return { key: nextKey++, entry };
   }
 
   /**

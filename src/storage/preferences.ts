@@ -3,8 +3,10 @@ import { Platform } from 'react-native';
 
 import { AppError } from '@/lib/errors';
 
+import { latestReads } from './latestReads';
 import { inStoreOrder } from './storeOrder';
 import type { KeyQueues } from './storeQueue';
+import type { TextStore } from './writeMarks';
 
 /** The stored keys. Data already on the phone is kept under these names, so they never change. */
 export const KEYS = {
@@ -39,19 +41,31 @@ export interface Preferences {
 
 const INTEGER = /^-?\d+$/;
 
-/** The store itself: AsyncStorage (in the browser, localStorage). */
-export const asyncStoragePreferences: Preferences = {
+/** The integers are written and read as texts of the same store. */
+function preferencesOver(store: TextStore): Preferences {
+  return {
+    ...store,
+    async getInt(key) {
+      const text = await store.getString(key);
+      if (text === null) return null;
+      if (!INTEGER.test(text)) throw new UnreadableIntegerError(key, text);
+      return BigInt(text);
+    },
+    setInt: (key, value) => store.setString(key, value.toString()),
+  };
+}
+
+const asyncStorageTexts: TextStore = {
   getString: (key) => AsyncStorage.getItem(key),
   setString: (key, value) => AsyncStorage.setItem(key, value),
-  async getInt(key) {
-    const text = await AsyncStorage.getItem(key);
-    if (text === null) return null;
-    if (!INTEGER.test(text)) throw new UnreadableIntegerError(key, text);
-    return BigInt(text);
-  },
-  setInt: (key, value) => AsyncStorage.setItem(key, value.toString()),
   remove: (key) => AsyncStorage.removeItem(key),
 };
+
+/**
+ * The store itself: AsyncStorage (in the browser, localStorage, whose reads wait for what another
+ * copy of the app last wrote).
+ */
+export const asyncStoragePreferences: Preferences = preferencesOver(latestReads(asyncStorageTexts));
 
 /**
  * Calls `listener` when another copy of the app (a second tab or the installed web app) has

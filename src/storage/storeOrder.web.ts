@@ -27,21 +27,7 @@ export function inStoreOrder<T>(
 ): Promise<T> {
   const locks = lockManager();
   if (!locks) return inQueueOrder(queues, key, task);
-  return locks.request(`zelmora:${key}`, async () => {
-    // Each page reads the store from a copy of its own that the browser brings up to date a
-    // moment after another page writes, by a path the lock does not wait for. So the value
-    // written here is given a moment to reach the other pages before the lock passes on, and a
-    // page that gets the lock lets any update that has arrived in first.
-    await pause(0);
-    try {
-      return await task();
-    } finally {
-      await pause(SETTLE_MS);
-    }
-  });
+  // A value the last holder wrote may reach this page a moment after the lock does: reads wait
+  // for it (`latestReads.web.ts`).
+  return locks.request(`zelmora:${key}`, task);
 }
-
-/** How long a written value is given to reach the other pages before the lock passes on. */
-const SETTLE_MS = 25;
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -4,8 +4,10 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useReducer,
   useRef,
+  useState,
   type ReactElement,
   type Ref,
 } from 'react';
@@ -47,16 +49,18 @@ export interface NoteListProps {
 interface RowProps {
   item: HubItem;
   onDelete: (key: number) => void;
-  onDrawn: (key: number) => void;
+  onMeasured: (key: number, height: number) => void;
 }
 
 // An item keeps its object while its note is unchanged, so after an add or a delete only the
 // changed row renders; the others are skipped here before any card work.
-const NoteRow = memo(function NoteRow({ item, onDelete, onDrawn }: RowProps) {
+const NoteRow = memo(function NoteRow({ item, onDelete, onMeasured }: RowProps) {
   const { entry, key } = item;
   const deleteThis = useCallback(() => onDelete(key), [onDelete, key]);
-  // Laid out, so measured by the list as well: a card drawn and gone again before that is not.
-  const laidOut = useCallback(() => onDrawn(key), [onDrawn, key]);
+  const laidOut = useCallback(
+    (e: LayoutChangeEvent) => onMeasured(key, e.nativeEvent.layout.height),
+    [onMeasured, key],
+  );
   return <View onLayout={laidOut}>{card(entry, deleteThis)}</View>;
 });
 
@@ -81,6 +85,11 @@ function card(entry: HubItem['entry'], onDelete: () => void) {
 
 const keyOf = (item: HubItem) => String(item.key);
 
+/** Room above the first card (below the header). */
+const LIST_TOP = 8;
+/** Room below the last card, so the add button does not cover it. */
+const END_SPACE = 88;
+
 // About as many cards as a phone screen shows; more are drawn a few at a time as the list
 // scrolls, within one screen's height above and below what is shown.
 const FIRST_CARDS = 8;
@@ -90,44 +99,66 @@ const WINDOW_SCREENS = 3;
 /** The hub's notes, oldest first, drawing only the cards near the screen. */
 export const NoteList = memo(function NoteList({ items, onDelete, header, ref }: NoteListProps) {
   const list = useRef<FlatList<HubItem>>(null);
-  // Cards drawn at least once. The list's own spacer covers only cards it has measured, so the
-  // ones never drawn get an estimated height: the scroll extent stays put as they are drawn.
-  const drawn = useRef(new Set<number>());
-  const [, drawnMore] = useReducer((n: number) => n + 1, 0);
-  const onDrawn = useCallback((key: number) => {
-    if (drawn.current.has(key)) return;
-    drawn.current.add(key);
+  // The height of every card drawn at least once; a card never drawn is taken to be of the
+  // estimated height. The list places the cards by these heights alone, so a card it has not
+  // drawn is where it will be drawn, the scroll extent stays put as cards are drawn, and a jump
+  // far down the list draws only the cards where it lands.
+  const heights = useRef(new Map<number, number>());
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const top = header ? headerHeight : 0;
+  const [measures, measuredMore] = useReducer((n: number) => n + 1, 0);
+  const onMeasured = useCallback((key: number, height: number) => {
+    if (heights.current.get(key) === height) return;
+    heights.current.set(key, height);
     // Not urgent: a tap's own drawing goes first.
-    startTransition(drawnMore);
+    startTransition(measuredMore);
   }, []);
-  let lastDrawn = items.length - 1;
-  while (lastDrawn >= 0 && !drawn.current.has(items[lastDrawn].key)) lastDrawn--;
-  const reserved = (items.length - 1 - lastDrawn) * ESTIMATED_CARD_HEIGHT;
+  const tops = useMemo(() => {
+    const at = new Float64Array(items.length + 1);
+    let y = LIST_TOP + top;
+    for (let i = 0; i < items.length; i++) {
+      at[i] = y;
+      y += heights.current.get(items[i].key) ?? ESTIMATED_CARD_HEIGHT;
+    }
+    at[items.length] = y;
+    return at;
+    // `measures` counts the changes of `heights`, which is read here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items, top, measures]);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<HubItem> | null | undefined, index: number) => ({
+      length: tops[index + 1] - tops[index],
+      offset: tops[index],
+      index,
+    }),
+    [tops],
+  );
 
   const metrics = useRef({ offset: 0, viewport: 0, content: 0, laidOut: false });
   // The key of a card being scrolled to; null when none is.
   const revealing = useRef<number | null>(null);
-  const itemsNow = useRef(items);
-  itemsNow.current = items;
-  // Cards on the way there are drawn and measured as the list gets near, so each try lands
-  // closer; the one after the card itself is measured lands on it.
+  // The cards and their places as the list has them now (a render under way may be dropped).
+  const inForce = useRef({ items, tops });
+  // Until the card has been drawn its place is estimated; the jump is made again once the list
+  // places it by its drawn height.
   const reveal = useCallback(() => {
     const key = revealing.current;
     if (key === null) return;
-    const index = itemsNow.current.findIndex((item) => item.key === key);
+    const { items: shown, tops: at } = inForce.current;
+    const index = shown.findIndex((item) => item.key === key);
     if (index < 0) return; // not in the list yet: tried again when it is
-    const measured = drawn.current.has(key);
-    // Past the end of what is laid out: the scroll view stops at its real end.
-    list.current?.scrollToOffset({ offset: metrics.current.content, animated: false });
-    if (measured) revealing.current = null;
+    list.current?.scrollToIndex({
+      index,
+      viewPosition: 1,
+      viewOffset: -END_SPACE,
+      animated: false,
+    });
+    if (at[index + 1] - at[index] === heights.current.get(key)) revealing.current = null;
   }, []);
-  useEffect(reveal, [items, reveal]);
-  const onScrollToIndexFailed = useCallback(
-    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
-      list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
-    },
-    [],
-  );
+  useEffect(() => {
+    inForce.current = { items, tops };
+    reveal();
+  }, [items, tops, reveal]);
 
   useImperativeHandle(
     ref,
@@ -152,21 +183,25 @@ export const NoteList = memo(function NoteList({ items, onDelete, header, ref }:
     metrics.current.viewport = e.nativeEvent.layout.height;
     metrics.current.laidOut = true;
   }, []);
-  const onContentSizeChange = useCallback(
-    (_: number, height: number) => {
-      metrics.current.content = height;
-      reveal();
-    },
-    [reveal],
-  );
+  const onContentSizeChange = useCallback((_: number, height: number) => {
+    metrics.current.content = height;
+  }, []);
   // The student's own scroll ends it.
   const stopRevealing = useCallback(() => {
     revealing.current = null;
   }, []);
+  const onHeaderLayout = useCallback(
+    (e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height),
+    [],
+  );
+  const measuredHeader = useMemo(
+    () => (header ? <View onLayout={onHeaderLayout}>{header}</View> : null),
+    [header, onHeaderLayout],
+  );
 
   const renderItem = useCallback<ListRenderItem<HubItem>>(
-    ({ item }) => <NoteRow item={item} onDelete={onDelete} onDrawn={onDrawn} />,
-    [onDelete, onDrawn],
+    ({ item }) => <NoteRow item={item} onDelete={onDelete} onMeasured={onMeasured} />,
+    [onDelete, onMeasured],
   );
   return (
     <FlatList
@@ -174,8 +209,8 @@ export const NoteList = memo(function NoteList({ items, onDelete, header, ref }:
       data={items}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={header}
-      ListFooterComponent={reserved > 0 ? <View style={{ height: reserved }} /> : null}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={measuredHeader}
       contentContainerStyle={styles.list}
       initialNumToRender={FIRST_CARDS}
       maxToRenderPerBatch={CARDS_PER_BATCH}
@@ -185,11 +220,10 @@ export const NoteList = memo(function NoteList({ items, onDelete, header, ref }:
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       onScrollBeginDrag={stopRevealing}
-      onScrollToIndexFailed={onScrollToIndexFailed}
     />
   );
 });
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: 8, paddingBottom: 88 },
+  list: { paddingTop: LIST_TOP, paddingBottom: END_SPACE },
 });
