@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -54,9 +54,10 @@ export default function GamesScreen({ navigation }: ScreenProps<'Games'>) {
     if (!focused) away.current = true;
     else if (away.current) shownAgainAt.current = now();
   }, [focused]);
-  const showDifficultyDialog = (title: string) => {
+  // The same function for the page's whole life, so a tap draws the dialog, not the tiles.
+  const showDifficultyDialog = useCallback((title: string) => {
     if (settledSince(shownAgainAt.current)) setChoosing(title);
-  };
+  }, []);
   const startGame = (difficulty: string) => {
     const title = choosing;
     setChoosing(null);
@@ -70,27 +71,7 @@ export default function GamesScreen({ navigation }: ScreenProps<'Games'>) {
         <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
         <Appbar.Content title={<BarTitle level={1}>Learning Games</BarTitle>} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading} {...heading(2)}>
-          Typing Games
-        </Text>
-        <View style={styles.grid}>
-          {gridRows(GAMES).map((row) => (
-            <View key={row[0].title} style={styles.row}>
-              {row.map(
-                (entry) =>
-                  entry && (
-                    <GameTile
-                      key={entry.title}
-                      entry={entry}
-                      onPress={() => showDifficultyDialog(entry.title)}
-                    />
-                  ),
-              )}
-            </View>
-          ))}
-        </View>
-      </ScrollView>
+      <GameGrid onPick={showDifficultyDialog} />
       <DifficultyDialog
         visible={choosing !== null}
         onPick={startGame}
@@ -99,6 +80,29 @@ export default function GamesScreen({ navigation }: ScreenProps<'Games'>) {
     </View>
   );
 }
+
+/** The heading and the four tiles, in rows of two. */
+const GameGrid = memo(function GameGrid({ onPick }: { onPick: (title: string) => void }) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Text style={styles.heading} {...heading(2)}>
+        Typing Games
+      </Text>
+      <View style={styles.grid}>
+        {gridRows(GAMES).map((row) => (
+          <View key={row[0].title} style={styles.row}>
+            {row.map(
+              (entry) =>
+                entry && (
+                  <GameTile key={entry.title} entry={entry} onPress={() => onPick(entry.title)} />
+                ),
+            )}
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
