@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Appbar, Snackbar } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -43,12 +43,8 @@ interface SnackState {
 }
 
 export default function CoursesScreen() {
-  const theme = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const focused = useIsFocused();
-  const { width } = useWindowDimensions();
-  // A new screen for every visit of the tab, so it always opens on the first programme.
-  const [index, setIndex] = useState(0);
   const [course, setCourse] = useState<Course | null>(null);
   const [topicTarget, setTopicTarget] = useState<NoteTarget | null>(null);
   const [noteDialog, setNoteDialog] = useState<NoteDialogState | null>(null);
@@ -100,49 +96,46 @@ export default function CoursesScreen() {
     showSnack('Note saved successfully');
   };
 
-  const tabBar = useRef<View>(null);
-  useOneTabStop(tabBar, 'tab', index);
+  const hideSnack = useCallback(
+    () => setSnack((previous) => previous && { ...previous, visible: false }),
+    [],
+  );
 
-  // The pages beside the one shown are drawn too, ready for a swipe, and must not be reached.
-  const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
-    const tab = programmeTabs.find((t) => t.title === route.key);
-    return tab ? (
-      <Inert when={routes[index].key !== route.key} style={styles.root}>
-        <CourseGrid courses={tab.courses} onOpen={setCourse} />
-      </Inert>
-    ) : null;
-  };
-
-  return (
-    <View style={styles.root}>
+  // Kept as elements: opening a course draws its sheet, not the bar, the other sheet and the
+  // snack bar around it.
+  const appBar = useMemo(
+    () => (
       <Appbar.Header mode="small" statusBarHeight={0}>
         <Appbar.Content title={<BarTitle level={2}>Courses</BarTitle>} />
         <AppTooltip title="Play Games">
           <Appbar.Action icon="games" accessibilityLabel="Play Games" onPress={showTypingGames} />
         </AppTooltip>
       </Appbar.Header>
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        pagerStyle={PAGER_STYLE}
-        initialLayout={{ width }}
-        renderTabBar={(props) => (
-          // The arrows move between the programmes, which are one Tab stop.
-          <View ref={tabBar} {...arrowKeys('tab', 'horizontal', setIndex)}>
-            <TabBar
-              {...props}
-              style={[
-                styles.tabBar,
-                { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
-              ]}
-              indicatorStyle={[styles.indicator, { backgroundColor: theme.colors.primary }]}
-              activeColor={theme.colors.primary}
-              inactiveColor={theme.colors.onSurfaceVariant}
-            />
-          </View>
-        )}
-      />
+    ),
+    [showTypingGames],
+  );
+  const topicSheet = useMemo(
+    () => <TopicActionsSheet target={topicTarget} onAddNote={addNote} onClose={closeTopicSheet} />,
+    [topicTarget, addNote, closeTopicSheet],
+  );
+  const snackBar = useMemo(
+    () => (
+      <TabSnackbar
+        messageId={snack?.id}
+        visible={snack?.visible ?? false}
+        onDismiss={hideSnack}
+        duration={Snackbar.DURATION_SHORT}
+      >
+        {snack?.text ?? ''}
+      </TabSnackbar>
+    ),
+    [snack, hideSnack],
+  );
+
+  return (
+    <View style={styles.root}>
+      {appBar}
+      <ProgrammePager onOpen={setCourse} />
       <CourseDetailsSheet
         course={course}
         hidden={!focused}
@@ -150,7 +143,7 @@ export default function CoursesScreen() {
         onTopicPress={onTopicTap}
         onPlayGames={showTypingGames}
       />
-      <TopicActionsSheet target={topicTarget} onAddNote={addNote} onClose={closeTopicSheet} />
+      {topicSheet}
       {noteDialog && (
         <CourseNoteDialog
           key={noteDialog.opening}
@@ -159,17 +152,62 @@ export default function CoursesScreen() {
           onSave={(title, content) => saveNote(noteDialog, title, content)}
         />
       )}
-      <TabSnackbar
-        messageId={snack?.id}
-        visible={snack?.visible ?? false}
-        onDismiss={() => setSnack((previous) => previous && { ...previous, visible: false })}
-        duration={Snackbar.DURATION_SHORT}
-      >
-        {snack?.text ?? ''}
-      </TabSnackbar>
+      {snackBar}
     </View>
   );
 }
+
+/**
+ * The programme tabs and their pages of course cards. A screen of its own, so that opening a
+ * course (or anything else the courses screen shows over it) does not draw it again.
+ */
+const ProgrammePager = memo(function ProgrammePager({
+  onOpen,
+}: {
+  onOpen: (course: Course) => void;
+}) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  // A new screen for every visit of the tab, so it always opens on the first programme.
+  const [index, setIndex] = useState(0);
+  const tabBar = useRef<View>(null);
+  useOneTabStop(tabBar, 'tab', index);
+
+  // The pages beside the one shown are drawn too, ready for a swipe, and must not be reached.
+  const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
+    const tab = programmeTabs.find((t) => t.title === route.key);
+    return tab ? (
+      <Inert when={routes[index].key !== route.key} style={styles.root}>
+        <CourseGrid courses={tab.courses} onOpen={onOpen} />
+      </Inert>
+    ) : null;
+  };
+
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={setIndex}
+      renderScene={renderScene}
+      pagerStyle={PAGER_STYLE}
+      initialLayout={{ width }}
+      renderTabBar={(props) => (
+        // The arrows move between the programmes, which are one Tab stop.
+        <View ref={tabBar} {...arrowKeys('tab', 'horizontal', setIndex)}>
+          <TabBar
+            {...props}
+            style={[
+              styles.tabBar,
+              { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+            ]}
+            indicatorStyle={[styles.indicator, { backgroundColor: theme.colors.primary }]}
+            activeColor={theme.colors.primary}
+            inactiveColor={theme.colors.onSurfaceVariant}
+          />
+        </View>
+      )}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
