@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Appbar, Snackbar } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -170,6 +170,9 @@ const ProgrammePager = memo(function ProgrammePager({
   const { width } = useWindowDimensions();
   // A new screen for every visit of the tab, so it always opens on the first programme.
   const [index, setIndex] = useState(0);
+  // The pager slides and the tab bar's indicator follows it from the tap on; the pages and the
+  // tabs' selection are drawn for the new programme after the tap's own frame.
+  const choose = useCallback((next: number) => startTransition(() => setIndex(next)), []);
   const tabBar = useRef<View>(null);
   useOneTabStop(tabBar, 'tab', index);
 
@@ -186,13 +189,13 @@ const ProgrammePager = memo(function ProgrammePager({
   return (
     <TabView
       navigationState={{ index, routes }}
-      onIndexChange={setIndex}
+      onIndexChange={choose}
       renderScene={renderScene}
       pagerStyle={PAGER_STYLE}
       initialLayout={{ width }}
       renderTabBar={(props) => (
         // The arrows move between the programmes, which are one Tab stop.
-        <View ref={tabBar} {...arrowKeys('tab', 'horizontal', setIndex)}>
+        <View ref={tabBar} {...arrowKeys('tab', 'horizontal', choose)}>
           <TabBar
             {...props}
             style={[
