@@ -17,7 +17,7 @@ import { systemClock } from '@/lib/datetime';
 import { cardInGap, TapShield } from '@/lib/tapShield';
 import { createNote, type NewNoteTexts } from '@/models/Note';
 import { NotesHubList, type DeletedNote, type SaveFailure } from '@/state/NotesHubList';
-import { useObservable } from '@/state/useObservable';
+import { useObservableInTransition } from '@/state/useObservable';
 import { onNotesChangedElsewhere } from '@/storage/notesStore';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -48,9 +48,10 @@ const nextSnack =
 
 export default function NotesHubScreen() {
   const theme = useAppTheme();
-  // One list per opening of the tab: it is read from the store every time.
+  // One list per opening of the tab: it is read from the store every time. Its changes are drawn
+  // after the tap that made them (a Save draws its press first, then the closing dialog).
   const [notes] = useState(() => new NotesHubList());
-  useObservable(notes);
+  useObservableInTransition(notes);
   // The dialog's texts live as long as the tab, so Cancel keeps them for the next opening.
   const [texts, setTexts] = useState<NewNoteTexts>(NO_TEXTS);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -95,9 +96,10 @@ export default function NotesHubScreen() {
     setDialogOpen(true);
   }, []);
 
+  // The dialog fades out after the tap's own frame, which shows the press alone.
   const closeDialog = useCallback(() => {
     dialogShown.current = false;
-    setDialogOpen(false);
+    startTransition(() => setDialogOpen(false));
   }, []);
 
   const changeTexts = useCallback(

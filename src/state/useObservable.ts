@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { Observable } from '@/lib/observable';
 
@@ -11,6 +11,22 @@ export function useObservable<T extends Observable>(model: T): T {
     () => model.version,
     () => model.version,
   );
+  return model;
+}
+
+/**
+ * The model, re-rendering the caller as a transition after every notification: for a screen
+ * whose change is drawn after the tap that made it, so the tap's own frame carries only its
+ * press and what it shows at once. The caller reads the model as it is when it renders.
+ */
+export function useObservableInTransition<T extends Observable>(model: T): T {
+  const [, setVersion] = useState(model.version);
+  useEffect(() => {
+    const follow = () => startTransition(() => setVersion(model.version));
+    // A notification between the first render and this subscription is not missed.
+    follow();
+    return model.subscribe(follow);
+  }, [model]);
   return model;
 }
 
