@@ -52,6 +52,8 @@ export default function PracticeScreen() {
 
   const checkAnswer = (option: number) => dispatch({ type: 'answer', option });
   const nextQuestion = useCallback(() => dispatch({ type: 'next' }), []);
+  const tryAgain = useCallback(() => dispatch({ type: 'tryAgain' }), []);
+  const closeResults = useCallback(() => dispatch({ type: 'closeResults' }), []);
   const pickCategory = useCallback(
     (category: string) => dispatch({ type: 'pickCategory', category }),
     [],
@@ -129,13 +131,14 @@ export default function PracticeScreen() {
       </QuizScroll>
       {/* The marking is colour on screen; a screen reader is told it in words. */}
       <LiveRegion message={answerAnnouncement(quiz)} />
+      {/* Opened and closed with the rest of what follows a tap, from the deferred copy. */}
       <ResultsDialog
-        visible={quiz.resultsOpen}
-        score={quiz.score}
+        visible={later.resultsOpen}
+        score={later.score}
         total={total}
-        percent={resultPercent(quiz)}
-        onTryAgain={() => dispatch({ type: 'tryAgain' })}
-        onDismiss={() => dispatch({ type: 'closeResults' })}
+        percent={resultPercent(later)}
+        onTryAgain={tryAgain}
+        onDismiss={closeResults}
       />
     </>
   );
