@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -65,12 +65,20 @@ export default function GamesScreen({ navigation }: ScreenProps<'Games'>) {
       afterLayersClose(() => navigation.push('TypingGame', { title, difficulty }));
   };
 
-  return (
-    <View style={styles.root}>
+  // Kept as an element, like the tiles: a tile's tap draws the dialog alone.
+  const appBar = useMemo(
+    () => (
       <Appbar.Header>
         <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
         <Appbar.Content title={<BarTitle level={1}>Learning Games</BarTitle>} />
       </Appbar.Header>
+    ),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.root}>
+      {appBar}
       <GameGrid onPick={showDifficultyDialog} />
       <DifficultyDialog
         visible={choosing !== null}
