@@ -21,10 +21,10 @@ import { getPreferences } from '@/storage/preferences';
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   document.documentElement.lang = 'en-US';
-  // Theme changes fade over 200 ms, linearly.
+  // Theme changes fade over 200 ms, linearly: while one is under way (`ThemeCrossFade`).
   const style = document.createElement('style');
   style.textContent =
-    '*{transition-property:background-color,border-color,color,fill;transition-duration:200ms;transition-timing-function:linear}';
+    '[data-theme-fade],[data-theme-fade] *{transition-property:background-color,border-color,color,fill;transition-duration:200ms;transition-timing-function:linear}';
   document.head.appendChild(style);
   keepPageInPlace(document);
 }
