@@ -54,6 +54,9 @@ export default function CoursesScreen() {
 
   const showTypingGames = useCallback(() => navigation.navigate('Games'), [navigation]);
   const closeSheet = useCallback(() => setCourse(null), []);
+  // The card's tap shows its press; the sheet (its layer, its history entry, the focus moving
+  // in) is drawn after it and then slides up.
+  const openCourse = useCallback((shown: Course) => startTransition(() => setCourse(shown)), []);
   const closeTopicSheet = useCallback(() => setTopicTarget(null), []);
 
   const onTopicTap = useCallback(
@@ -135,7 +138,7 @@ export default function CoursesScreen() {
   return (
     <View style={styles.root}>
       {appBar}
-      <ProgrammePager onOpen={setCourse} />
+      <ProgrammePager onOpen={openCourse} />
       <CourseDetailsSheet
         course={course}
         hidden={!focused}

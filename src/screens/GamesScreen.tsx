@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -54,9 +54,10 @@ export default function GamesScreen({ navigation }: ScreenProps<'Games'>) {
     if (!focused) away.current = true;
     else if (away.current) shownAgainAt.current = now();
   }, [focused]);
-  // The same function for the page's whole life, so a tap draws the dialog, not the tiles.
+  // The same function for the page's whole life, so a tap draws the dialog, not the tiles; the
+  // dialog (its layer, its history entry, the focus moving in) is drawn after the tap's press.
   const showDifficultyDialog = useCallback((title: string) => {
-    if (settledSince(shownAgainAt.current)) setChoosing(title);
+    if (settledSince(shownAgainAt.current)) startTransition(() => setChoosing(title));
   }, []);
   const startGame = (difficulty: string) => {
     const title = choosing;
