@@ -1,6 +1,6 @@
 // What the benchmarks that drive the app's web export share: the export, a stored student and
 // notes, main-thread tasks from a trace, and recorders of taps and store writes.
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ROOT, exportProject } from './support.mjs';
@@ -40,15 +40,18 @@ const CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline'];
 
 /**
  * Runs `action` while Chromium traces the page and returns the main thread's tasks (ms), the
- * longest first. Tasks of every length count, not only those over 50 ms.
+ * longest first. Tasks of every length count, not only those over 50 ms. With `saveTo`, the
+ * trace is also written there (DevTools' Performance panel opens it).
  */
-export async function tasksDuring(browser, page, action) {
+export async function tasksDuring(browser, page, action, saveTo) {
   await browser.startTracing(page, { categories: CATEGORIES });
   let events;
   try {
     await action();
   } finally {
-    events = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    const trace = await browser.stopTracing();
+    if (saveTo) writeFileSync(saveTo, trace);
+    events = JSON.parse(trace.toString('utf8'));
   }
   const list = Array.isArray(events) ? events : events.traceEvents;
   const mainThreads = new Set(
@@ -80,7 +83,13 @@ export function recordersInit() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       if (e.interactionId) {
-        window.__events.push({ id: e.interactionId, name: e.name, duration: e.duration });
+        window.__events.push({
+          id: e.interactionId,
+          name: e.name,
+          duration: e.duration,
+          // The event's own handlers, and what React draws in them before they return.
+          handlers: e.processingEnd - e.processingStart,
+        });
       }
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });

@@ -20,23 +20,36 @@ const OUT = join(ROOT, 'bench/results');
 // Event Timing entries arrive after the paint; this is long enough for them to be in.
 const SETTLE_MS = 500;
 
+// BENCH_TAPS_TRACE=folder keeps each tap's trace there, named by run and tap.
+const TRACES = process.env.BENCH_TAPS_TRACE;
+let traced = 0;
+
 /**
- * Taps `target`, waits for `outcome`, and returns the interaction's Event Timing duration and,
- * from a trace of the tap, the longest main-thread task until the page has settled.
+ * Taps `target`, waits for `outcome`, and returns the interaction's Event Timing duration, the
+ * time its events' handlers took (what the app runs in the tap, React's drawing in them
+ * included) and, from a trace of the tap, the longest main-thread task until the page has
+ * settled.
  */
-async function timedTap(browser, page, target, outcome) {
+async function timedTap(browser, page, target, outcome, label = 'tap') {
   const from = await page.evaluate(() => window.__events.length);
-  const tasks = await tasksDuring(browser, page, async () => {
-    await target.click();
-    await outcome();
-    await page.waitForTimeout(SETTLE_MS);
-  });
-  const durations = await page.evaluate(
-    (n) => window.__events.slice(n).map((e) => e.duration),
-    from,
+  const saveTo = TRACES && join(TRACES, `${++traced}-${label.replace(/\W+/g, '-')}.json`);
+  const tasks = await tasksDuring(
+    browser,
+    page,
+    async () => {
+      await target.click();
+      await outcome();
+      await page.waitForTimeout(SETTLE_MS);
+    },
+    saveTo,
   );
-  // Under 16 ms nothing is reported: such a tap counts as 16.
-  return { duration: Math.max(16, ...durations), longest: tasks[0] ?? 0 };
+  const entries = await page.evaluate((n) => window.__events.slice(n), from);
+  return {
+    // Under 16 ms nothing is reported: such a tap counts as 16.
+    duration: Math.max(16, ...entries.map((e) => e.duration)),
+    handlers: entries.reduce((sum, e) => sum + e.handlers, 0),
+    longest: tasks[0] ?? 0,
+  };
 }
 
 const visible = (locator) => () => locator.waitFor();
@@ -58,7 +71,7 @@ async function appRun(browser, url) {
   const role = (r, name, more = {}) => page.getByRole(r, { name, ...more });
   const figures = {};
   const tap = async (label, target, outcome) => {
-    figures[label] = await timedTap(browser, page, target, outcome);
+    figures[label] = await timedTap(browser, page, target, outcome, label);
   };
   try {
     await page.goto(url);
@@ -147,7 +160,7 @@ async function floorRun(browser, url) {
     for (let i = 0; i < 5; i++) {
       const button = page.getByRole('button', { name: `Tapped ${i}` });
       const next = visible(page.getByRole('button', { name: `Tapped ${i + 1}` }));
-      taps.push((await timedTap(browser, page, button, next)).duration);
+      taps.push((await timedTap(browser, page, button, next, 'floor')).duration);
     }
     return median(taps);
   } finally {
@@ -161,6 +174,7 @@ async function main() {
       .map((x) => x.toFixed(1))
       .join(' ')}`,
   );
+  if (TRACES) mkdirSync(TRACES, { recursive: true });
   ensureExport(DIST);
   ensureExport(FLOOR_DIST, `${ROOT}bench/floor`, ['bench/floor']);
   // BENCH_ALSO=name=folder,... taps other exports in the same run, run by run beside this one.
@@ -199,9 +213,10 @@ async function main() {
     for (const label of Object.keys(runs[k][0])) {
       const each = runs[k].map((r) => r[label].duration);
       const longest = runs[k].map((r) => r[label].longest);
+      const handlers = runs[k].map((r) => r[label].handlers);
       if (k === 0) figures[label] = median(each);
       console.log(
-        `  ${label.padEnd(20)} ${`${fmt(median(each))} ms`.padStart(10)}   floor ${`${fmt(floor)} ms`.padStart(9)}   ratio ${fmt(median(each) / floor, 2).padStart(5)}   (${each.map((x) => fmt(x, 0)).join('/')})   longest task ${fmt(median(longest))} ms (${longest.map((x) => fmt(x, 0)).join('/')})`,
+        `  ${label.padEnd(20)} ${`${fmt(median(each))} ms`.padStart(10)}   floor ${`${fmt(floor)} ms`.padStart(9)}   ratio ${fmt(median(each) / floor, 2).padStart(5)}   (${each.map((x) => fmt(x, 0)).join('/')})   handlers ${fmt(median(handlers))} ms   longest task ${fmt(median(longest))} ms (${longest.map((x) => fmt(x, 0)).join('/')})`,
       );
     }
   }

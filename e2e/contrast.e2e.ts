@@ -64,3 +64,21 @@ test("the installed app's theme colour follows the theme in force", async ({ pag
   await page.getByRole('button', { name: 'Switch to light theme' }).click();
   await expect.poll(colours).toEqual(['#4a5c92', '#4a5c92']);
 });
+
+test('a theme change fades its colours over 200 ms; an answer shows its colours at once', async ({
+  page,
+}) => {
+  await enterAsStudent(page);
+  await page.getByRole('tab', { name: 'Practice' }).click();
+  // The label: the option's own fill has the component library's short transition.
+  const label = page.getByText('VLOOKUP', { exact: true });
+  const fade = () => label.evaluate((el) => getComputedStyle(el).transitionDuration);
+  await label.click();
+  await expect(page.getByRole('button', { name: 'VLOOKUP, correct answer' })).toBeVisible();
+  expect(await fade()).toBe('0s');
+
+  await page.getByRole('button', { name: 'Switch to dark theme' }).click();
+  await expect.poll(fade, { intervals: [20] }).toBe('0.2s');
+  await expect.poll(fade).toBe('0s');
+  await expect(page.getByRole('button', { name: 'Switch to light theme' })).toBeVisible();
+});

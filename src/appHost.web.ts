@@ -9,10 +9,10 @@ import type { AppTheme } from '@/theme/themes';
 export function prepareHost(): void {
   if (typeof document === 'undefined') return;
   document.documentElement.lang = 'en-US';
-  // Theme changes fade over 200 ms, linearly.
+  // Theme changes fade over 200 ms, linearly: while one is under way (`ThemeCrossFade`).
   const style = document.createElement('style');
   style.textContent =
-    '*{transition-property:background-color,border-color,color,fill;transition-duration:200ms;transition-timing-function:linear}';
+    '[data-theme-fade],[data-theme-fade] *{transition-property:background-color,border-color,color,fill;transition-duration:200ms;transition-timing-function:linear}';
   document.head.appendChild(style);
   keepPageInPlace(document);
 }

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Appbar, Snackbar } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -48,12 +48,8 @@ interface SnackState {
 }
 
 export default function CoursesScreen() {
-  const theme = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const focused = useIsFocused();
-  const { width } = useWindowDimensions();
-  // A new screen for every visit of the tab, so it always opens on the first programme.
-  const [index, setIndex] = useState(0);
   const [course, setCourse] = useState<Course | null>(null);
   const [topicTarget, setTopicTarget] = useState<NoteTarget | null>(null);
   const [noteDialog, setNoteDialog] = useState(NO_NOTE);
@@ -63,6 +59,9 @@ export default function CoursesScreen() {
 
   const showTypingGames = useCallback(() => navigation.navigate('Games'), [navigation]);
   const closeSheet = useCallback(() => setCourse(null), []);
+  // The card's tap shows its press; the sheet (its layer, its history entry, the focus moving
+  // in) is drawn after it and then slides up.
+  const openCourse = useCallback((shown: Course) => startTransition(() => setCourse(shown)), []);
   const closeTopicSheet = useCallback(() => setTopicTarget(null), []);
 
   const onTopicTap = useCallback(
@@ -106,6 +105,82 @@ export default function CoursesScreen() {
     showSnack(noteMessages.saved);
   };
 
+  const hideSnack = useCallback(
+    () => setSnack((previous) => previous && { ...previous, visible: false }),
+    [],
+  );
+
+  // Kept as elements: opening a course draws its sheet, not the bar, the other sheet and the
+  // snack bar around it.
+  const appBar = useMemo(
+    () => (
+      <Appbar.Header mode="small" statusBarHeight={0}>
+        <Appbar.Content title={<BarTitle level={2}>Courses</BarTitle>} />
+        <AppTooltip title="Play Games">
+          <Appbar.Action icon="games" accessibilityLabel="Play Games" onPress={showTypingGames} />
+        </AppTooltip>
+      </Appbar.Header>
+    ),
+    [showTypingGames],
+  );
+  const topicSheet = useMemo(
+    () => <TopicActionsSheet target={topicTarget} onAddNote={addNote} onClose={closeTopicSheet} />,
+    [topicTarget, addNote, closeTopicSheet],
+  );
+  const snackBar = useMemo(
+    () => (
+      <TabSnackbar
+        messageId={snack?.id}
+        visible={snack?.visible ?? false}
+        onDismiss={hideSnack}
+        duration={Snackbar.DURATION_SHORT}
+      >
+        {snack?.text ?? ''}
+      </TabSnackbar>
+    ),
+    [snack, hideSnack],
+  );
+
+  return (
+    <View style={styles.root}>
+      {appBar}
+      <ProgrammePager onOpen={openCourse} />
+      <CourseDetailsSheet
+        course={course}
+        hidden={!focused}
+        onClose={closeSheet}
+        onTopicPress={onTopicTap}
+        onPlayGames={showTypingGames}
+      />
+      {topicSheet}
+      <CourseNoteDialog
+        key={noteDialog.opening}
+        visible={noteDialog.open}
+        module={noteDialog.module}
+        onCancel={() => setNoteDialog((shown) => ({ ...shown, open: false }))}
+        onSave={(title, content) => saveNote(noteDialog, title, content)}
+      />
+      {snackBar}
+    </View>
+  );
+}
+
+/**
+ * The programme tabs and their pages of course cards. A screen of its own, so that opening a
+ * course (or anything else the courses screen shows over it) does not draw it again.
+ */
+const ProgrammePager = memo(function ProgrammePager({
+  onOpen,
+}: {
+  onOpen: (course: Course) => void;
+}) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  // A new screen for every visit of the tab, so it always opens on the first programme.
+  const [index, setIndex] = useState(0);
+  // The pager slides and the tab bar's indicator follows it from the tap on; the pages and the
+  // tabs' selection are drawn for the new programme after the tap's own frame.
+  const choose = useCallback((next: number) => startTransition(() => setIndex(next)), []);
   const tabBar = useRef<View>(null);
   useOneTabStop(tabBar, 'tab', index);
 
@@ -114,67 +189,36 @@ export default function CoursesScreen() {
     const tab = programmeTabs.find((t) => t.title === route.key);
     return tab ? (
       <Inert when={routes[index].key !== route.key} style={styles.root}>
-        <CourseGrid courses={tab.courses} onOpen={setCourse} />
+        <CourseGrid courses={tab.courses} onOpen={onOpen} />
       </Inert>
     ) : null;
   };
 
   return (
-    <View style={styles.root}>
-      <Appbar.Header mode="small" statusBarHeight={0}>
-        <Appbar.Content title={<BarTitle level={2}>Courses</BarTitle>} />
-        <AppTooltip title="Play Games">
-          <Appbar.Action icon="games" accessibilityLabel="Play Games" onPress={showTypingGames} />
-        </AppTooltip>
-      </Appbar.Header>
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        pagerStyle={PAGER_STYLE}
-        initialLayout={{ width }}
-        renderTabBar={(props) => (
-          // The arrows move between the programmes, which are one Tab stop.
-          <View ref={tabBar} {...arrowKeys('tab', 'horizontal', setIndex)}>
-            <TabBar
-              {...props}
-              style={[
-                styles.tabBar,
-                { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
-              ]}
-              indicatorStyle={[styles.indicator, { backgroundColor: theme.colors.primary }]}
-              activeColor={theme.colors.primary}
-              inactiveColor={theme.colors.onSurfaceVariant}
-            />
-          </View>
-        )}
-      />
-      <CourseDetailsSheet
-        course={course}
-        hidden={!focused}
-        onClose={closeSheet}
-        onTopicPress={onTopicTap}
-        onPlayGames={showTypingGames}
-      />
-      <TopicActionsSheet target={topicTarget} onAddNote={addNote} onClose={closeTopicSheet} />
-      <CourseNoteDialog
-        key={noteDialog.opening}
-        visible={noteDialog.open}
-        module={noteDialog.module}
-        onCancel={() => setNoteDialog((shown) => ({ ...shown, open: false }))}
-        onSave={(title, content) => saveNote(noteDialog, title, content)}
-      />
-      <TabSnackbar
-        messageId={snack?.id}
-        visible={snack?.visible ?? false}
-        onDismiss={() => setSnack((previous) => previous && { ...previous, visible: false })}
-        duration={Snackbar.DURATION_SHORT}
-      >
-        {snack?.text ?? ''}
-      </TabSnackbar>
-    </View>
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={choose}
+      renderScene={renderScene}
+      pagerStyle={PAGER_STYLE}
+      initialLayout={{ width }}
+      renderTabBar={(props) => (
+        // The arrows move between the programmes, which are one Tab stop.
+        <View ref={tabBar} {...arrowKeys('tab', 'horizontal', choose)}>
+          <TabBar
+            {...props}
+            style={[
+              styles.tabBar,
+              { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+            ]}
+            indicatorStyle={[styles.indicator, { backgroundColor: theme.colors.primary }]}
+            activeColor={theme.colors.primary}
+            inactiveColor={theme.colors.onSurfaceVariant}
+          />
+        </View>
+      )}
+    />
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

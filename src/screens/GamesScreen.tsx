@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -58,9 +58,11 @@ export default function GamesScreen({ navigation }: ScreenProps<'Games'>) {
     if (!focused) away.current = true;
     else if (away.current) shownAgainAt.current = now();
   }, [focused]);
-  const showDifficultyDialog = (title: string) => {
-    if (settledSince(shownAgainAt.current)) setChoosing(title);
-  };
+  // The same function for the page's whole life, so a tap draws the dialog, not the tiles; the
+  // dialog (its layer, its history entry, the focus moving in) is drawn after the tap's press.
+  const showDifficultyDialog = useCallback((title: string) => {
+    if (settledSince(shownAgainAt.current)) startTransition(() => setChoosing(title));
+  }, []);
   const startGame = (difficulty: string) => {
     const title = choosing;
     setChoosing(null);
@@ -68,33 +70,21 @@ export default function GamesScreen({ navigation }: ScreenProps<'Games'>) {
       layers.afterClose(() => navigation.push('TypingGame', { title, difficulty }));
   };
 
-  return (
-    <Screen bars={{ top: theme.colors.surface, bottom: theme.colors.background }}>
+  // Kept as an element, like the tiles: a tile's tap draws the dialog alone.
+  const appBar = useMemo(
+    () => (
       <Appbar.Header>
         <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
         <Appbar.Content title={<BarTitle level={1}>Learning Games</BarTitle>} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading} {...heading(2)}>
-          Typing Games
-        </Text>
-        <View style={styles.grid}>
-          {gridRows(GAMES).map((row) => (
-            <View key={row[0].title} style={styles.row}>
-              {row.map(
-                (entry) =>
-                  entry && (
-                    <GameTile
-                      key={entry.title}
-                      entry={entry}
-                      onPress={() => showDifficultyDialog(entry.title)}
-                    />
-                  ),
-              )}
-            </View>
-          ))}
-        </View>
-      </ScrollView>
+    ),
+    [navigation],
+  );
+
+  return (
+    <Screen bars={{ top: theme.colors.surface, bottom: theme.colors.background }}>
+      {appBar}
+      <GameGrid onPick={showDifficultyDialog} />
       <DifficultyDialog
         visible={choosing !== null}
         onPick={startGame}
@@ -103,6 +93,29 @@ export default function GamesScreen({ navigation }: ScreenProps<'Games'>) {
     </Screen>
   );
 }
+
+/** The heading and the four tiles, in rows of two. */
+const GameGrid = memo(function GameGrid({ onPick }: { onPick: (title: string) => void }) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Text style={styles.heading} {...heading(2)}>
+        Typing Games
+      </Text>
+      <View style={styles.grid}>
+        {gridRows(GAMES).map((row) => (
+          <View key={row[0].title} style={styles.row}>
+            {row.map(
+              (entry) =>
+                entry && (
+                  <GameTile key={entry.title} entry={entry} onPress={() => onPick(entry.title)} />
+                ),
+            )}
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+});
 
 const styles = StyleSheet.create({
   content: { padding: 16, alignItems: 'stretch' },

@@ -2,10 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Appearance, Platform, StatusBar } from 'react-native';
+import { Appearance, Platform, StatusBar, StyleSheet } from 'react-native';
 
 import { ThemeNotifier } from '@/state/ThemeNotifier';
 import { readBackup } from '@/storage/backup';
+import { darkTheme } from '@/theme/themes';
 
 import MainScreen from './MainScreen';
 import { phone } from '../../test/filePickers';
@@ -189,6 +190,22 @@ describe('MainScreen theme', () => {
       expect(drawn).toBeOnTheScreen();
     },
   );
+
+  test('a theme change recolours every item of the bar, the unselected ones too', async () => {
+    const { themeNotifier } = renderMain();
+    await user.press(tab('Practice'));
+    act(() => themeNotifier.toggleTheme());
+    const { onSurface, onSurfaceVariant } = darkTheme().colors;
+    for (const name of TAB_NAMES) {
+      // Paper draws each label twice, the selected look over the other, and fades between them.
+      const colours = within(tab(name))
+        .getAllByText(name)
+        .map((label) => StyleSheet.flatten(label.props.style).color);
+      expect(colours).toEqual(
+        colours.map(() => (name === 'Practice' ? onSurface : onSurfaceVariant)),
+      );
+    }
+  });
 
   test('a change made elsewhere reaches the button at once', () => {
     const { themeNotifier } = renderMain();

@@ -1,5 +1,16 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { startTransition, useCallback, useMemo, useState, type ComponentType } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type Ref,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar, BottomNavigation, TouchableRipple } from 'react-native-paper';
@@ -14,6 +25,7 @@ import { UnderLayers } from '@/layers/LayerFrame';
 import type { ScreenProps } from '@/navigation/types';
 import { useThemeNotifier } from '@/state/ModelsScope';
 import { UnrestoredNotes, UnrestoredNotesScope } from '@/state/UnrestoredNotes';
+import type { AppTheme } from '@/theme/themes';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import CoursesScreen from './CoursesScreen';
@@ -85,26 +97,15 @@ function MainScreenBody({ onRestored }: { onRestored: () => void }) {
   // agree, while the colours of the theme in force follow a moment later.
   const themeNotifier = useThemeNotifier();
   const dark = themeNotifier.isDarkMode;
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const [tabBarHeight, setTabBarHeight] = useState(0);
   // The Notes tab's undos still to be stored, kept while other tabs are shown.
   const [unrestoredNotes] = useState(() => new UnrestoredNotes());
-  // Only the selected tab exists: the others are not mounted and keep no state. The bar shows a
-  // tap at once; the new tab screen is drawn after it, in slices that give way to input, while
-  // the old one stays (and is not drawn again) until then.
-  const [shownIndex, setShownIndex] = useState(0);
-  const body = useMemo(() => {
-    const { key, screen: Shown } = TABS[shownIndex];
-    return <Shown key={key} />;
-  }, [shownIndex]);
+  const [tabBarHeight, setTabBarHeight] = useState(0);
+  // A tap on a tab draws the tab bar alone at once; the new tab screen follows as a transition,
+  // and this screen itself is not drawn again for either.
+  const tabBody = useRef<TabBodyHandle>(null);
+  const showTab = useCallback((index: number) => tabBody.current?.show(index), []);
 
-  const onItemTapped = useCallback((index: number) => {
-    setSelectedIndex(index);
-    startTransition(() => setShownIndex(index));
-  }, []);
-
-  // The app bar and the tab bar are kept as elements: a tap on a tab draws the tab bar alone,
-  // and the new tab screen then draws the body alone.
+  // The app bar is kept as an element: only a theme change draws it again.
   const appBar = useMemo(
     () => (
       <Appbar.Header elevated>
@@ -126,23 +127,6 @@ function MainScreenBody({ onRestored }: { onRestored: () => void }) {
     ),
     [dark, themeNotifier],
   );
-  const bar = useMemo(
-    () => (
-      <BottomNavigation.Bar
-        navigationState={{ index: selectedIndex, routes }}
-        onTabPress={({ route }) => onItemTapped(TABS.findIndex((t) => t.key === route.key))}
-        renderIcon={({ route, color }) => <Icon name={route.focusedIcon} size={24} color={color} />}
-        // The selected item is also told to assistive tech on web, where Paper's
-        // accessibilityState does not reach the page.
-        renderTouchable={({ key, route: _route, ...item }) => (
-          <TouchableRipple key={key} {...item} aria-selected={item.accessibilityState?.selected} />
-        )}
-        labeled
-        shifting={false}
-      />
-    ),
-    [selectedIndex, onItemTapped],
-  );
 
   return (
     <TabBarHeight.Provider value={tabBarHeight}>
@@ -152,16 +136,94 @@ function MainScreenBody({ onRestored }: { onRestored: () => void }) {
           bars={{ top: theme.colors.elevation.level2, bottom: theme.colors.elevation.level2 }}
         >
           {appBar}
-          <View style={styles.body}>
-            <UnrestoredNotesScope value={unrestoredNotes}>{body}</UnrestoredNotesScope>
-          </View>
+          <UnrestoredNotesScope value={unrestoredNotes}>
+            <TabBody ref={tabBody} />
+          </UnrestoredNotesScope>
           {/* Measured so the tabs' snack bars can sit directly above it. */}
-          <View onLayout={(e) => setTabBarHeight(e.nativeEvent.layout.height)}>{bar}</View>
+          <View onLayout={(e) => setTabBarHeight(e.nativeEvent.layout.height)}>
+            <TabBar onTab={showTab} />
+          </View>
         </Screen>
       </BackupScope>
     </TabBarHeight.Provider>
   );
 }
+
+interface TabBodyHandle {
+  /** Draws this tab's screen in place of the one shown, as a transition. */
+  show(index: number): void;
+}
+
+/**
+ * The selected tab's screen, and nothing else: the others are not mounted and keep no state.
+ * The screen shown stays (and is not drawn again) until the new one has been drawn, in slices
+ * that give way to input.
+ */
+const TabBody = memo(function TabBody({ ref }: { ref: Ref<TabBodyHandle> }) {
+  const [shownIndex, setShownIndex] = useState(0);
+  useImperativeHandle(
+    ref,
+    () => ({ show: (index) => startTransition(() => setShownIndex(index)) }),
+    [],
+  );
+  const { key, screen: Shown } = TABS[shownIndex];
+  return (
+    <View style={styles.body}>
+      <Shown key={key} />
+    </View>
+  );
+});
+
+/** The bottom navigation bar. It holds the selected tab, so a tap draws the bar alone. */
+const TabBar = memo(function TabBar({ onTab }: { onTab: (index: number) => void }) {
+  const theme = useAppTheme();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  return (
+    <BottomNavigation.Bar
+      navigationState={{ index: selectedIndex, routes }}
+      onTabPress={({ route }) => {
+        const index = TABS.findIndex((t) => t.key === route.key);
+        setSelectedIndex(index);
+        onTab(index);
+      }}
+      renderIcon={renderTabIcon}
+      renderTouchable={({ key, ...item }) => <TabItem key={key} look={theme} {...item} />}
+      labeled
+      shifting={false}
+    />
+  );
+});
+
+const renderTabIcon = ({
+  route,
+  color,
+}: {
+  route: { focusedIcon: MaterialIconName };
+  color: string;
+}) => <Icon name={route.focusedIcon} size={24} color={color} />;
+
+type TabItemProps = ComponentProps<typeof TouchableRipple> & {
+  route: unknown;
+  /** The theme its colours come from. */
+  look: AppTheme;
+};
+
+/**
+ * One item of the bar. The bar builds every item anew on each change; an item whose route,
+ * selection and theme are unchanged looks the same, so only the two items a tap swaps are drawn
+ * again. Its press still reaches the bar, whose handler does not depend on the render.
+ */
+const TabItem = memo(
+  function TabItem({ route: _route, look: _look, ...item }: TabItemProps) {
+    // The selected item is also told to assistive tech on web, where Paper's
+    // accessibilityState does not reach the page.
+    return <TouchableRipple {...item} aria-selected={item.accessibilityState?.selected} />;
+  },
+  (before, after) =>
+    before.route === after.route &&
+    before.look === after.look &&
+    before.accessibilityState?.selected === after.accessibilityState?.selected,
+);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -58,10 +58,11 @@ const nextSnack =
 
 export default function NotesHubScreen() {
   const theme = useAppTheme();
-  // One list per opening of the tab: it is read from the store every time.
+  // One list per opening of the tab: it is read from the store every time. Its changes are drawn
+  // after the tap that made them (a Save draws its press first, then the closing dialog).
   const access = useNotesAccess();
   const [notes] = useState(() => new NotesHubList(access));
-  useObservable(notes);
+  useObservable(notes, { inTransition: true });
   // The dialog's texts live as long as the tab, so Cancel keeps them for the next opening.
   const [texts, setTexts] = useState<NewNoteTexts>(NO_TEXTS);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -112,9 +113,10 @@ export default function NotesHubScreen() {
     setDialogOpen(true);
   }, []);
 
+  // The dialog fades out after the tap's own frame, which shows the press alone.
   const closeDialog = useCallback(() => {
     dialogShown.current = false;
-    setDialogOpen(false);
+    startTransition(() => setDialogOpen(false));
   }, []);
 
   const changeTexts = useCallback(

@@ -1,5 +1,12 @@
-import { useCallback, useMemo, useReducer, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useMemo, useReducer, useRef } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Appbar, Button, Card, Text } from 'react-native-paper';
 
 import { BarTitle } from '@/components/BarTitle';
@@ -33,17 +40,28 @@ export default function PracticeScreen() {
   const question = questionAt(quiz.category, quiz.index);
   const total = questionCount(quiz.category);
   const last = quiz.index === total - 1;
+  // An answer's tap draws the marking; what comes with it (the explanation, the new score, the
+  // button on) follows a moment later. What goes (on the next question) goes at once.
+  const later = useDeferredValue(quiz);
+  const answerShown =
+    quiz.answered &&
+    later.answered &&
+    later.category === quiz.category &&
+    later.index === quiz.index;
+  const score = quiz.answered && !answerShown ? later.score : quiz.score;
 
   const checkAnswer = (option: number) => dispatch({ type: 'answer', option });
-  const nextQuestion = () => dispatch({ type: 'next' });
+  const nextQuestion = useCallback(() => dispatch({ type: 'next' }), []);
+  const tryAgain = useCallback(() => dispatch({ type: 'tryAgain' }), []);
+  const closeResults = useCallback(() => dispatch({ type: 'closeResults' }), []);
   const pickCategory = useCallback(
     (category: string) => dispatch({ type: 'pickCategory', category }),
     [],
   );
 
-  // The pick and the right option are kept in sight once answered.
+  // The pick and the right option are kept in sight once answered, with what came below them.
   const options = useRef<(View | null)[]>([]);
-  const answeredKey = quiz.answered ? `${quiz.category}/${quiz.index}/${quiz.selected}` : null;
+  const answeredKey = answerShown ? `${quiz.category}/${quiz.index}/${quiz.selected}` : null;
   const targets = () =>
     [quiz.selected, question.correctAnswer].map((i) => (i === null ? null : options.current[i]));
 
@@ -97,33 +115,72 @@ export default function PracticeScreen() {
                 />
               </View>
             ))}
-            {quiz.answered && (
-              <Text style={[styles.explanation, space.explanation]}>{question.explanation}</Text>
-            )}
+            <Explanation
+              text={answerShown ? question.explanation : null}
+              style={space.explanation}
+            />
           </Card.Content>
         </Card>
-        <View style={[styles.bottomRow, space.bottomRow]}>
-          <Text variant="titleLarge">{`Score: ${quiz.score}/${total}`}</Text>
-          {quiz.answered && (
-            <Button mode="contained" onPress={nextQuestion}>
-              {last ? 'Finish' : 'Next Question'}
-            </Button>
-          )}
-        </View>
+        <ScoreRow
+          score={score}
+          total={total}
+          next={answerShown ? (last ? 'Finish' : 'Next Question') : null}
+          onNext={nextQuestion}
+          style={space.bottomRow}
+        />
       </QuizScroll>
       {/* The marking is colour on screen; a screen reader is told it in words. */}
       <LiveRegion message={answerAnnouncement(quiz)} />
+      {/* Opened and closed with the rest of what follows a tap, from the deferred copy. */}
       <ResultsDialog
-        visible={quiz.resultsOpen}
-        score={quiz.score}
+        visible={later.resultsOpen}
+        score={later.score}
         total={total}
-        percent={resultPercent(quiz)}
-        onTryAgain={() => dispatch({ type: 'tryAgain' })}
-        onDismiss={() => dispatch({ type: 'closeResults' })}
+        percent={resultPercent(later)}
+        onTryAgain={tryAgain}
+        onDismiss={closeResults}
       />
     </>
   );
 }
+
+/** The answered question's explanation; drawn again only when it comes or goes. */
+const Explanation = memo(function Explanation({
+  text,
+  style,
+}: {
+  text: string | null;
+  style: StyleProp<TextStyle>;
+}) {
+  return text === null ? null : <Text style={[styles.explanation, style]}>{text}</Text>;
+});
+
+/** The running score and, once the question is answered, the button on. */
+const ScoreRow = memo(function ScoreRow({
+  score,
+  total,
+  next,
+  onNext,
+  style,
+}: {
+  score: number;
+  total: number;
+  /** The button's label; null while the question is unanswered. */
+  next: string | null;
+  onNext: () => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.bottomRow, style]}>
+      <Text variant="titleLarge">{`Score: ${score}/${total}`}</Text>
+      {next !== null && (
+        <Button mode="contained" onPress={onNext}>
+          {next}
+        </Button>
+      )}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   // On a tall screen the card takes all the height the chooser and the score leave.

@@ -29,16 +29,48 @@ const sdCardIcon = rowIcon('sd_storage');
 const restoreIcon = rowIcon('restore');
 const cloudIcon = rowIcon('cloud_upload');
 
-export default function SettingsScreen() {
+/**
+ * The one row that follows the theme model: a flip draws this row at once, and the rest of the
+ * screen only with the new colours.
+ */
+function DarkModeRow() {
   const { isDarkMode } = useThemeNotifier();
   const themeNotifier = useThemeNotifierOnce();
+  // The position is not passed on: the model flips and the switch follows its notification.
+  const toggleDarkMode = () => themeNotifier.toggleTheme();
+  return (
+    // The whole row is the one switch control, so a tap on the drawn switch reaches the row
+    // alone and the theme flips once.
+    <List.Item
+      title="Dark Mode"
+      onPress={toggleDarkMode}
+      accessibilityRole="switch"
+      accessibilityLabel="Dark Mode"
+      aria-checked={isDarkMode}
+      // A switch flips on Space too; the browser only presses buttons with it.
+      {...spaceToggles(toggleDarkMode)}
+      right={() => (
+        <View
+          ref={outOfTabOrder}
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          style={styles.switch}
+        >
+          <Switch value={isDarkMode} />
+        </View>
+      )}
+    />
+  );
+}
+
+export default function SettingsScreen() {
   const sheet = useRef<AppSheetHandle>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [privacyOpen, setPrivacyOpen] = useState(false);
   const backup = useBackupActions();
 
-  // The position is not passed on: the model flips and the switch follows its notification.
-  const toggleDarkMode = () => themeNotifier.toggleTheme();
   // A choice that goes on in a picker closes the sheet, as an action sheet does; the cloud's
   // answer leaves it open, on the row it points to.
   const backupToFile = () => {
@@ -56,29 +88,7 @@ export default function SettingsScreen() {
         <Appbar.Content title={<BarTitle level={2}>Settings</BarTitle>} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>
-        {/* The whole row is the one switch control, so a tap on the drawn switch
-            reaches the row alone and the theme flips once. */}
-        <List.Item
-          title="Dark Mode"
-          onPress={toggleDarkMode}
-          accessibilityRole="switch"
-          accessibilityLabel="Dark Mode"
-          aria-checked={isDarkMode}
-          // A switch flips on Space too; the browser only presses buttons with it.
-          {...spaceToggles(toggleDarkMode)}
-          right={() => (
-            <View
-              ref={outOfTabOrder}
-              pointerEvents="none"
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-              aria-hidden
-              style={styles.switch}
-            >
-              <Switch value={isDarkMode} />
-            </View>
-          )}
-        />
+        <DarkModeRow />
         <Divider />
         <List.Item
           title="Backup & Restore"

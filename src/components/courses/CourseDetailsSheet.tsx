@@ -69,11 +69,11 @@ export function CourseDetailsSheet({
   const titleId = `sheet-title-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 
   // Off to the games list: keep the sheet's height and its list's place for the way back.
-  const playGames = () => {
+  const playGames = useCallback(() => {
     setAway({ height: screenHeight - position.get() });
     restoreScroll.current = scrolled.current;
     onPlayGames();
-  };
+  }, [screenHeight, position, onPlayGames]);
 
   const handleDismiss = useCallback(() => {
     setExpanded({ names: NO_MODULES });
@@ -82,12 +82,23 @@ export function CourseDetailsSheet({
     onClose();
   }, [onClose]);
 
-  const toggle = (courseId: string, name: string) =>
-    setExpanded((previous) => {
-      const names = new Set(previous.courseId === courseId ? previous.names : NO_MODULES);
-      if (!names.delete(name)) names.add(name);
-      return { courseId, names };
-    });
+  // The same handlers while one course is shown, so a module's tap draws that module alone.
+  const courseId = course?.id;
+  const toggle = useCallback(
+    (name: string) =>
+      setExpanded((previous) => {
+        const names = new Set(previous.courseId === courseId ? previous.names : NO_MODULES);
+        if (!names.delete(name)) names.add(name);
+        return { courseId, names };
+      }),
+    [courseId],
+  );
+  const pressTopic = useCallback(
+    (moduleName: string) => {
+      if (courseId !== undefined) onTopicPress(courseId, moduleName);
+    },
+    [courseId, onTopicPress],
+  );
 
   return (
     <AppSheet
@@ -157,8 +168,8 @@ export function CourseDetailsSheet({
                 key={module.name}
                 module={module}
                 expanded={open.has(module.name)}
-                onToggle={() => toggle(course.id, module.name)}
-                onTopicPress={(moduleName) => onTopicPress(course.id, moduleName)}
+                onToggle={toggle}
+                onTopicPress={pressTopic}
                 onGamesPress={playGames}
               />
             ))}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
@@ -8,7 +9,8 @@ import { useAppTheme } from '@/theme/useAppTheme';
 export interface ModuleCardProps {
   module: CourseModule;
   expanded: boolean;
-  onToggle: () => void;
+  /** Gets the module's name. */
+  onToggle: (name: string) => void;
   /** A lesson topic was tapped; the note belongs to the module, not the topic. */
   onTopicPress: (moduleName: string) => void;
   /** The games entry among the topics was tapped. */
@@ -18,9 +20,10 @@ export interface ModuleCardProps {
 /**
  * One module of the details sheet: a card with an expandable list of its topics. The header is
  * drawn as Paper's accordion draws it, but tells its state on the web too (the accordion's
- * expanded state reaches Android only).
+ * expanded state reaches Android only). Drawn again only when its own props change, so opening
+ * one module leaves the others as they are.
  */
-export function ModuleCard({
+export const ModuleCard = memo(function ModuleCard({
   module,
   expanded,
   onToggle,
@@ -42,7 +45,7 @@ export function ModuleCard({
             <Icon name={expanded ? 'expand_less' : 'expand_more'} size={24} color={chevron} />
           </View>
         )}
-        onPress={onToggle}
+        onPress={() => onToggle(module.name)}
         accessibilityRole="button"
         aria-expanded={expanded}
         borderless
@@ -57,7 +60,7 @@ export function ModuleCard({
         ))}
     </Card>
   );
-}
+});
 
 function TopicRow({ entry, onPress }: { entry: TopicEntry; onPress: () => void }) {
   const games = isGamesEntry(entry);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
@@ -13,7 +14,15 @@ interface Props {
   onDismiss: () => void;
 }
 
-export function ResultsDialog({ visible, score, total, percent, onTryAgain, onDismiss }: Props) {
+/** Drawn again only when its own props change, not with every answer. */
+export const ResultsDialog = memo(function ResultsDialog({
+  visible,
+  score,
+  total,
+  percent,
+  onTryAgain,
+  onDismiss,
+}: Props) {
   return (
     <AppDialog title="Practice Results" visible={visible} onDismiss={onDismiss}>
       <Dialog.Content>
@@ -29,7 +38,7 @@ export function ResultsDialog({ visible, score, total, percent, onTryAgain, onDi
       </Dialog.Actions>
     </AppDialog>
   );
-}
+});
 
 const styles = StyleSheet.create({
   percent: { marginTop: 16 },
