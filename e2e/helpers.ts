@@ -8,6 +8,7 @@ export async function openApp(page: Page, path = '/') {
   const painted = page
     .getByText('ZELMORA Institute')
     .or(page.getByRole('textbox', { name: 'Full Name' }))
+    .filter({ visible: true })
     .first();
   await expect(painted).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready);
