@@ -103,6 +103,28 @@ test('the category chooser names its menu, which marks the current entry and tak
   );
 });
 
+test('an arrow pressed while the category menu is still opening keeps its place', async ({
+  page,
+}) => {
+  await enterAsStudent(page);
+  await page.getByRole('tab', { name: 'Practice' }).click();
+  await page.getByRole('combobox', { name: 'Category' }).click();
+  const menu = page.getByRole('menu', { name: 'Category' });
+  await expect(menu.getByRole('menuitem', { name: 'MS Office' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  // Until the menu has faded fully in, its opening has not ended.
+  await menu.evaluate(async (el) => {
+    const shown = () => {
+      for (let n: Element | null = el; n; n = n.parentElement) {
+        if (getComputedStyle(n).opacity !== '1') return false;
+      }
+      return true;
+    };
+    while (!shown()) await new Promise(requestAnimationFrame);
+  });
+  await expect(menu.getByRole('menuitem', { name: 'Tally' })).toBeFocused();
+});
+
 test('headings: the app bar title first, the screen titles and sections next', async ({ page }) => {
   await enterAsStudent(page);
   await expect(page.getByRole('heading', { name: 'ZELMORA Institute', level: 1 })).toBeVisible();

@@ -11,8 +11,10 @@ function itemsOf(group: Element, role: string): HTMLElement[] {
 
 /**
  * The keys of a group: an arrow, Home or End moves the focus to the item of that role it leads
- * to, and tells its position. Spread on the group's view; React Native's types do not name the
- * web's onKeyDown.
+ * to, and tells its position. The Tab stop goes with the focus, so a late "focus the first
+ * focusable item" (Paper's menu does it once its opening has played) lands where the focus
+ * already is instead of taking it back. Spread on the group's view; React Native's types do
+ * not name the web's onKeyDown.
  */
 export function arrowKeys(
   role: string,
@@ -26,6 +28,7 @@ export function arrowKeys(
     const next = arrowStep(event.nativeEvent.key, current, items.length, orientation);
     if (next === null) return;
     event.preventDefault();
+    items.forEach((item, i) => item.setAttribute('tabindex', i === next ? '0' : '-1'));
     items[next].focus();
     onMove?.(next);
   };

@@ -18,7 +18,7 @@ interface Props {
 /**
  * A menu entry as the platform's screen reader and keyboard know it. Android reads a selected
  * state. On the web a menu item may not be "selected", but it may be the current one, and the
- * menu opens on it: only it is a Tab stop, the arrows reach the others. (React Native's types
+ * menu opens on it, its one Tab stop until the arrows move it. (React Native's types
  * do not name `aria-current`.)
  */
 function entryProps(current: boolean): object {
