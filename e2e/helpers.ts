@@ -252,3 +252,10 @@ export function fillOriginStorage() {
     }
   }
 }
+
+/** Takes back what `fillOriginStorage` stored; run in the page with `page.evaluate`. */
+export function freeOriginStorage() {
+  for (const key of Object.keys(localStorage)) {
+    if (key.startsWith('filler_')) localStorage.removeItem(key);
+  }
+}

@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { addNote, enterAsStudent, fillOriginStorage, openNotesTab } from './helpers';
+import {
+  addNote,
+  enterAsStudent,
+  fillOriginStorage,
+  freeOriginStorage,
+  openNotesTab,
+} from './helpers';
 
 // Stored before the app starts: a note written from the course details, and an element that is
 // neither shape (not written by the app). Both must come through the hub's rewrites unchanged.
@@ -129,11 +135,7 @@ test('a note that does not fit in storage is reported as not saved and can be sa
   expect(await storedElements(page)).toEqual([COURSE_NOTE, UNREADABLE]);
 
   // With room again, the texts are still there for a second try.
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      if (key.startsWith('filler_')) localStorage.removeItem(key);
-    }
-  });
+  await page.evaluate(freeOriginStorage);
   await page.getByRole('button', { name: 'Add note' }).click();
   await expect(page.getByLabel('Title', { exact: true })).toHaveValue('Too much');
   await page.getByRole('button', { name: 'Save' }).click();

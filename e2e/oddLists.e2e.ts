@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { enterAsStudent, fillOriginStorage, openNotesTab, seedNotes, storedText } from './helpers';
+import {
+  enterAsStudent,
+  fillOriginStorage,
+  freeOriginStorage,
+  openNotesTab,
+  seedNotes,
+  storedText,
+} from './helpers';
 
 // Stored lists out of the ordinary: an element nested past the reader's depth, a long list, and
 // an undo the store has no room for.
@@ -134,11 +141,7 @@ test('an undo the store has no room for is offered again until it is stored', as
   await expect(message).toBeVisible();
   expect(await storedNotes(page)).toBe(`[${hub('Keep')}]`);
 
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      if (key.startsWith('filler_')) localStorage.removeItem(key);
-    }
-  });
+  await page.evaluate(freeOriginStorage);
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect.poll(() => storedNotes(page)).toBe(`[${hub('Keep')},${hub('Back')}]`);
   await expect(page.getByText('Back', { exact: true })).toBeVisible();
@@ -161,11 +164,7 @@ test('an undo the store has no room for is still offered after another tab was s
   await page.getByRole('tab', { name: 'Notes' }).click();
   await expect(message).toBeVisible();
 
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      if (key.startsWith('filler_')) localStorage.removeItem(key);
-    }
-  });
+  await page.evaluate(freeOriginStorage);
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect.poll(() => storedNotes(page)).toBe(`[${hub('Keep')},${hub('Back')}]`);
   await expect(page.getByText('Back', { exact: true })).toBeVisible();
