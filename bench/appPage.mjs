@@ -36,7 +36,21 @@ export function ensureExport(dist, projectDir = ROOT, sources = APP_SOURCES) {
   exportProject(projectDir, 'web', dist);
 }
 
-const CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline'];
+// BENCH_TRACE_DETAIL=1 also records what runs inside each task (events, scripts, style, layout,
+// paint, and JavaScript samples), for reading a saved trace; it slows the page a little.
+const CATEGORIES = [
+  'toplevel',
+  'disabled-by-default-devtools.timeline',
+  ...(process.env.BENCH_TRACE_DETAIL === '1'
+    ? [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'v8.execute',
+        'blink.user_timing',
+        'disabled-by-default-v8.cpu_profiler',
+      ]
+    : []),
+];
 
 /**
  * Runs `action` while Chromium traces the page and returns the main thread's tasks (ms), the
