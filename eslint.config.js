@@ -34,8 +34,6 @@ const EXCEPT = {
   // The pages' route types and what a page may ask of the pages' code; neither imports a page.
   'screens:navigation': ['./types.ts', './pageCode.ts'],
   'components:navigation': ['./types.ts'],
-  // The backup's file pickers and its file format, used by the backup's own sheet and snack bar.
-  'components:storage': ['./backup.ts', './backupFile.ts'],
 };
 
 // The root (ZelmoraApp.tsx, the start files) puts it all together; nothing imports it back.

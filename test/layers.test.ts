@@ -30,6 +30,11 @@ describe('the layers the lint enforces', () => {
       "import '@/storage/notesStore';",
     ],
     [
+      'a piece reaching storage/',
+      'src/components/backup/BackupScope.tsx',
+      "import '@/storage/backupFile';",
+    ],
+    [
       'a piece importing a page',
       'src/components/TabSnackbar.tsx',
       "import '@/screens/LoginScreen';",

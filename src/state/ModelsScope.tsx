@@ -1,7 +1,8 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { Store } from '@/storage/store';
 
+import { backupAccess, type BackupAccess } from './backupAccess';
 import type { NotesAccess } from './notesAccess';
 import type { StudentProvider } from './StudentProvider';
 import type { ThemeNotifier } from './ThemeNotifier';
@@ -55,7 +56,8 @@ export function useNotesAccess(): NotesAccess {
   return useModels().store.notes;
 }
 
-/** The whole store, for a backup of it and a restore. */
-export function useStore(): Store {
-  return useModels().store;
+/** The backup of the whole store to a file, and its restore. */
+export function useBackupAccess(): BackupAccess {
+  const { store } = useModels();
+  return useMemo(() => backupAccess(store), [store]);
 }

@@ -14,18 +14,14 @@ import { TabSnackbar } from '@/components/TabSnackbar';
 import { useIsMounted } from '@/components/useIsMounted';
 import { useLayers } from '@/layers/LayersScope';
 import { isStorageFull, messageOf } from '@/lib/errors';
-import { useStore } from '@/state/ModelsScope';
 import {
   backupDateText,
-  makeBackup,
   NotABackupError,
   notesInBackup,
-  readBackup,
-  restoreBackup,
   RestoreFailedError,
   type Backup,
-} from '@/storage/backup';
-import { pickBackupFile, saveBackupFile } from '@/storage/backupFile';
+} from '@/state/backupAccess';
+import { useBackupAccess } from '@/state/ModelsScope';
 import { backupMessages } from '@/strings';
 
 export interface BackupActions {
@@ -65,7 +61,7 @@ export function BackupScope({
   const busy = useRef(false);
   const isMounted = useIsMounted();
   const layers = useLayers();
-  const store = useStore();
+  const access = useBackupAccess();
 
   const say = useCallback((text: string) => {
     setSnack((shown) => ({ id: (shown?.id ?? 0) + 1, text }));
@@ -83,7 +79,7 @@ export function BackupScope({
       backupToFile: () =>
         once(async () => {
           try {
-            const name = await saveBackupFile(() => makeBackup(store.preferences));
+            const name = await access.saveToFile();
             if (name !== null && isMounted()) say(backupMessages.saved(name));
           } catch (e) {
             if (isMounted()) say(backupMessages.notSaved(reasonOf(e)));
@@ -93,9 +89,9 @@ export function BackupScope({
         once(async () => {
           let backup: Backup;
           try {
-            const text = await pickBackupFile();
-            if (text === null) return;
-            backup = readBackup(text);
+            const picked = await access.pickFile();
+            if (picked === null) return;
+            backup = picked;
           } catch (e) {
             if (!isMounted()) return;
             say(
@@ -109,7 +105,7 @@ export function BackupScope({
         }),
       cloudBackup: () => say(backupMessages.cloudOffline),
     };
-  }, [isMounted, say, store]);
+  }, [access, isMounted, say]);
 
   const cancel = useCallback(() => {
     if (!restoring) setAsked(null);
@@ -119,7 +115,7 @@ export function BackupScope({
     if (!asked || restoring) return;
     setRestoring(true);
     try {
-      await restoreBackup(store.preferences, asked);
+      await access.restore(asked);
     } catch (e) {
       if (!isMounted()) return;
       setRestoring(false);
