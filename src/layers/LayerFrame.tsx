@@ -2,16 +2,15 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
   useId,
   useMemo,
-  useRef,
   type ReactNode,
   type RefObject,
 } from 'react';
-import { AccessibilityInfo, Platform, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
-import { useIsTopLayer, useLayerOver, type BackLayer } from './useBackLayer';
+import { useHiddenUnderLayers, useTitleFocus } from './screenReader';
+import { useIsTopLayer, type BackLayer } from './useBackLayer';
 
 /** The `UnderLayers` scopes around what is being drawn, innermost last. */
 const Scopes = createContext<readonly string[]>([]);
@@ -36,16 +35,7 @@ export function LayerFrame({ layer, title, children, ...view }: LayerFrameProps)
     (node: View | null) => layer.layers.setFrame(layer.handle, node, scopes),
     [layer, scopes],
   );
-  const announced = useRef(false);
-  useEffect(() => {
-    if (!top) {
-      announced.current = false;
-      return;
-    }
-    if (Platform.OS === 'web' || announced.current || !title?.current) return;
-    announced.current = true;
-    AccessibilityInfo.sendAccessibilityEvent(title.current, 'focus');
-  }, [top, title]);
+  useTitleFocus(top, title);
   return (
     <View
       ref={frame}
@@ -70,7 +60,7 @@ export function UnderLayers({ children }: { children: ReactNode }) {
   const outer = useContext(Scopes);
   const id = useId();
   const scopes = useMemo(() => [...outer, id], [outer, id]);
-  const covered = useLayerOver(id) && Platform.OS !== 'web';
+  const covered = useHiddenUnderLayers(id);
   return (
     <Scopes.Provider value={scopes}>
       <View

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { BackHandler, Platform } from 'react-native';
 
+import { useHardwareBack } from './hardwareBack';
 import type { LayerHandle } from './layerFocus';
 import type { Layers } from './Layers';
 import { useLayers } from './LayersScope';
@@ -56,15 +56,7 @@ export function useBackLayer(
     setOpener(handle, opener);
   });
 
-  const onAndroid = Platform.OS === 'android' && open && back && android && !covered;
-  useEffect(() => {
-    if (!onAndroid) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onAndroid]);
+  useHardwareBack(open && back && android && !covered, latest);
 
   // A covered layer keeps its place (and its entry): the covering page's lie above it.
   useEffect(() => {
@@ -87,14 +79,5 @@ export function useIsTopLayer({ handle, layers }: BackLayer): boolean {
   return useSyncExternalStore(
     (listener) => layers.subscribe(listener),
     () => layers.isTop(handle),
-  );
-}
-
-/** Whether an open layer, no page covering it, is drawn outside the `UnderLayers` scope. */
-export function useLayerOver(scope: string): boolean {
-  const layers = useLayers();
-  return useSyncExternalStore(
-    (listener) => layers.subscribe(listener),
-    () => layers.isOver(scope),
   );
 }

@@ -3,12 +3,8 @@ import { AppError, messageOf } from '@/lib/errors';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '@/lib/json';
 import { Observable } from '@/lib/observable';
 import { StudentData } from '@/models/StudentData';
-import {
-  KEYS,
-  onChangedElsewhere,
-  type PreferenceStore,
-  type Preferences,
-} from '@/storage/preferences';
+import { onChangedElsewhere } from '@/storage/changedElsewhere';
+import { KEYS, type PreferenceStore, type Preferences } from '@/storage/preferences';
 
 /** Where an unreadable record is kept before a new registration replaces it. */
 export const UNREADABLE_STUDENT_KEY = 'student_data_unreadable';

@@ -11,9 +11,9 @@ import { isJsonObject, jsonElementSteps, stringifyJson, type JsonValue } from '@
 import { nextTask } from '@/lib/nextTask';
 import { CourseNote, Note } from '@/models/Note';
 
+import { onChangedElsewhere } from './changedElsewhere';
 import {
   KEYS,
-  onChangedElsewhere,
   UnreadableIntegerError,
   type PreferenceStore,
   type Preferences,

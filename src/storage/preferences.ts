@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
 
 import { AppError } from '@/lib/errors';
 
@@ -66,21 +65,6 @@ const asyncStorageTexts: TextStore = {
  * copy of the app last wrote).
  */
 export const asyncStoragePreferences: Preferences = preferencesOver(latestReads(asyncStorageTexts));
-
-/**
- * Calls `listener` when another copy of the app (a second tab or the installed web app) has
- * changed one of `keys`, or cleared the store. The browser reports such changes to every other
- * page of the origin; on the phone there is only one copy and nothing is ever reported.
- * Returns the function that stops listening.
- */
-export function onChangedElsewhere(keys: readonly string[], listener: () => void): () => void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return () => undefined;
-  const handle = (event: StorageEvent) => {
-    if (event.key === null || keys.includes(event.key)) listener();
-  };
-  window.addEventListener('storage', handle);
-  return () => window.removeEventListener('storage', handle);
-}
 
 /**
  * The store for one run of the app: opened once, with every read-modify-write of a key in turn.
