@@ -1,12 +1,14 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
+  // The preset's, collecting each file's garbage as it ends (see the file).
+  testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
   // Screen tests type and tap through whole forms; on a busy CI machine 5 s is too tight.
   testTimeout: 30_000,
-  // Half the cores: with one worker a core, on a machine already busy, workers starved of CPU
-  // missed the 500 ms Jest gives each to exit and were force-killed. Fewer finish sooner here.
+  // Half the cores: the suite often shares the machine with other heavy work, and fewer workers
+  // finish sooner there.
   maxWorkers: '50%',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
