@@ -1,5 +1,5 @@
 import type { BottomSheetScrollViewMethods } from '@gorhom/bottom-sheet';
-import { useCallback, useId, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useId, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -12,18 +12,18 @@ import { Button, IconButton, Text } from 'react-native-paper';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { AppSheet, SheetScrollView, type AppSheetHandle } from '@/components/AppSheet';
-import type { Course } from '@/content/catalogue';
+import type { Course, CourseModule } from '@/content/catalogue';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { listedModules } from './courseRules';
 import { ModuleCard } from './ModuleCard';
+import { OpenModules } from './openModules';
 import { useRestWhereReleased } from './restWhereReleased';
 
 // It opens at 0.9 and rests anywhere between 0.5 and 0.95 of the screen.
 const LOWEST = 0.5;
 const OPENS_AT = 0.9;
 const HIGHEST = 0.95;
-const NO_MODULES: ReadonlySet<string> = new Set();
 
 export interface CourseDetailsSheetProps {
   /** The course shown; null keeps the sheet closed. */
@@ -60,11 +60,7 @@ export function CourseDetailsSheet({
   const snapPoints = [...new Set([screenHeight * LOWEST, openAt, screenHeight * HIGHEST])].sort(
     (a, b) => a - b,
   );
-  // Kept here rather than in the sheet's content, which unmounts while the sheet steps aside.
-  const [expanded, setExpanded] = useState<{ courseId?: string; names: ReadonlySet<string> }>({
-    names: NO_MODULES,
-  });
-  const open = course && expanded.courseId === course.id ? expanded.names : NO_MODULES;
+  const [open] = useState(() => new OpenModules());
   const titleRef = useRef<View>(null);
   const titleId = `sheet-title-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 
@@ -76,22 +72,19 @@ export function CourseDetailsSheet({
   }, [screenHeight, position, onPlayGames]);
 
   const handleDismiss = useCallback(() => {
-    setExpanded({ names: NO_MODULES });
+    open.clear();
     setAway(null);
     scrolled.current = 0;
     onClose();
-  }, [onClose]);
+  }, [open, onClose]);
 
   // The same handlers while one course is shown, so a module's tap draws that module alone.
   const courseId = course?.id;
   const toggle = useCallback(
-    (name: string) =>
-      setExpanded((previous) => {
-        const names = new Set(previous.courseId === courseId ? previous.names : NO_MODULES);
-        if (!names.delete(name)) names.add(name);
-        return { courseId, names };
-      }),
-    [courseId],
+    (name: string) => {
+      if (courseId !== undefined) open.toggle(courseId, name);
+    },
+    [open, courseId],
   );
   const pressTopic = useCallback(
     (moduleName: string) => {
@@ -163,22 +156,44 @@ export function CourseDetailsSheet({
               list.current?.scrollTo({ y, animated: false });
             }}
           >
-            {listedModules(course).map((module) => (
-              <ModuleCard
-                key={module.name}
-                module={module}
-                expanded={open.has(module.name)}
-                onToggle={toggle}
-                onTopicPress={pressTopic}
-                onGamesPress={playGames}
-              />
-            ))}
+            <ModuleCards
+              course={course}
+              // Back from another page the list is laid out at once, to be scrolled where it was.
+              later={away === null}
+              open={open}
+              onToggle={toggle}
+              onTopicPress={pressTopic}
+              onGamesPress={playGames}
+            />
           </SheetScrollView>
         </>
       )}
     </AppSheet>
   );
 }
+
+interface ModuleCardsProps {
+  course: Course;
+  later: boolean;
+  open: OpenModules;
+  onToggle: (name: string) => void;
+  onTopicPress: (moduleName: string) => void;
+  onGamesPress: () => void;
+}
+
+/**
+ * The course's module cards. When the sheet opens they are drawn a moment after it, as a
+ * transition that gives way to the frames between: the sheet and its cards drawn at once were
+ * one long task, in which a tap could not be answered. Drawn again only when the course changes.
+ */
+const ModuleCards = memo(function ModuleCards({ course, later, ...card }: ModuleCardsProps) {
+  const shown = useDeferredValue<Course | null>(course, later ? null : course);
+  return shown?.id === course.id
+    ? listedModules(shown).map((module: CourseModule) => (
+        <ModuleCard key={module.name} module={module} courseId={course.id} {...card} />
+      ))
+    : null;
+});
 
 const styles = StyleSheet.create({
   panel: {

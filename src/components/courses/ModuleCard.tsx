@@ -1,14 +1,19 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
 import { isGamesEntry, type CourseModule, type TopicEntry } from '@/content/catalogue';
+import { useObservableValue } from '@/state/useObservable';
 import { useAppTheme } from '@/theme/useAppTheme';
+
+import type { OpenModules } from './openModules';
 
 export interface ModuleCardProps {
   module: CourseModule;
-  expanded: boolean;
+  courseId: string;
+  /** Whether it is expanded, followed by this card alone. */
+  open: OpenModules;
   /** Gets the module's name. */
   onToggle: (name: string) => void;
   /** A lesson topic was tapped; the note belongs to the module, not the topic. */
@@ -20,17 +25,22 @@ export interface ModuleCardProps {
 /**
  * One module of the details sheet: a card with an expandable list of its topics. The header is
  * drawn as Paper's accordion draws it, but tells its state on the web too (the accordion's
- * expanded state reaches Android only). Drawn again only when its own props change, so opening
- * one module leaves the others as they are.
+ * expanded state reaches Android only). Drawn again only when its own flag or props change, so
+ * opening one module leaves the others as they are.
  */
 export const ModuleCard = memo(function ModuleCard({
   module,
-  expanded,
+  courseId,
+  open,
   onToggle,
   onTopicPress,
   onGamesPress,
 }: ModuleCardProps) {
   const theme = useAppTheme();
+  const expanded = useObservableValue(open, (m) => m.isOpen(courseId, module.name), false);
+  // The tap turns the chevron at once; the topics come a moment later, as a transition, and
+  // leave at once.
+  const topicsShown = useDeferredValue(expanded) && expanded;
   const chevron = theme.colors.onSurfaceVariant;
   return (
     <Card style={styles.card}>
@@ -50,7 +60,7 @@ export const ModuleCard = memo(function ModuleCard({
         aria-expanded={expanded}
         borderless
       />
-      {expanded &&
+      {topicsShown &&
         module.topics.map((entry) => (
           <TopicRow
             key={entry.title}
