@@ -1,5 +1,5 @@
 import type { BottomSheetScrollViewMethods } from '@gorhom/bottom-sheet';
-import { memo, useCallback, useDeferredValue, useId, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useId, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -12,7 +12,7 @@ import { Button, IconButton, Text } from 'react-native-paper';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { AppSheet, SheetScrollView, type AppSheetHandle } from '@/components/AppSheet';
-import type { Course, CourseModule } from '@/content/catalogue';
+import type { Course } from '@/content/catalogue';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { listedModules } from './courseRules';
@@ -182,14 +182,19 @@ interface ModuleCardsProps {
 }
 
 /**
- * The course's module cards. When the sheet opens they are drawn a moment after it, as a
- * transition that gives way to the frames between: the sheet and its cards drawn at once were
- * one long task, in which a tap could not be answered. Drawn again only when the course changes.
+ * The course's module cards. When the sheet opens they are drawn in a task of their own right
+ * after it, before its slide has brought them up: the sheet and its cards drawn at once were one
+ * long task, in which a tap could not be answered. Drawn again only when the course changes.
  */
 const ModuleCards = memo(function ModuleCards({ course, later, ...card }: ModuleCardsProps) {
-  const shown = useDeferredValue<Course | null>(course, later ? null : course);
-  return shown?.id === course.id
-    ? listedModules(shown).map((module: CourseModule) => (
+  const [shown, setShown] = useState(!later);
+  useEffect(() => {
+    if (shown) return;
+    const id = setTimeout(() => setShown(true), 0);
+    return () => clearTimeout(id);
+  }, [shown]);
+  return shown
+    ? listedModules(course).map((module) => (
         <ModuleCard key={module.name} module={module} courseId={course.id} {...card} />
       ))
     : null;
