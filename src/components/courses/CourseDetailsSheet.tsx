@@ -1,5 +1,5 @@
 import type { BottomSheetScrollViewMethods } from '@gorhom/bottom-sheet';
-import { memo, useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -111,7 +111,8 @@ export function CourseDetailsSheet({
       backgroundStyle={[styles.panel, { backgroundColor: theme.colors.background }]}
     >
       {course && (
-        <>
+        // Back from another page the list is laid out at once, to be scrolled where it was.
+        <InTheNextTask now={away !== null}>
           <View style={[styles.header, { backgroundColor: theme.brand.fill }]}>
             <View style={styles.titleRow}>
               <View ref={titleRef} accessible={Platform.OS !== 'web'} style={styles.titleBox}>
@@ -156,49 +157,38 @@ export function CourseDetailsSheet({
               list.current?.scrollTo({ y, animated: false });
             }}
           >
-            <ModuleCards
-              course={course}
-              // Back from another page the list is laid out at once, to be scrolled where it was.
-              later={away === null}
-              open={open}
-              onToggle={toggle}
-              onTopicPress={pressTopic}
-              onGamesPress={playGames}
-            />
+            {listedModules(course).map((module) => (
+              <ModuleCard
+                key={module.name}
+                module={module}
+                courseId={course.id}
+                open={open}
+                onToggle={toggle}
+                onTopicPress={pressTopic}
+                onGamesPress={playGames}
+              />
+            ))}
           </SheetScrollView>
-        </>
+        </InTheNextTask>
       )}
     </AppSheet>
   );
 }
 
-interface ModuleCardsProps {
-  course: Course;
-  later: boolean;
-  open: OpenModules;
-  onToggle: (name: string) => void;
-  onTopicPress: (moduleName: string) => void;
-  onGamesPress: () => void;
-}
-
 /**
- * The course's module cards. When the sheet opens they are drawn in a task of their own right
- * after it, before its slide has brought them up: the sheet and its cards drawn at once were one
- * long task, in which a tap could not be answered. Drawn again only when the course changes.
+ * The sheet's content, drawn in the task right after the sheet itself, before its slide brings
+ * it up: the sheet and its content drawn at once were one long task, in which a tap could not
+ * be answered.
  */
-const ModuleCards = memo(function ModuleCards({ course, later, ...card }: ModuleCardsProps) {
-  const [shown, setShown] = useState(!later);
+function InTheNextTask({ now, children }: { now: boolean; children: ReactNode }) {
+  const [shown, setShown] = useState(now);
   useEffect(() => {
     if (shown) return;
     const id = setTimeout(() => setShown(true), 0);
     return () => clearTimeout(id);
   }, [shown]);
-  return shown
-    ? listedModules(course).map((module) => (
-        <ModuleCard key={module.name} module={module} courseId={course.id} {...card} />
-      ))
-    : null;
-});
+  return shown ? children : null;
+}
 
 const styles = StyleSheet.create({
   panel: {
