@@ -34,11 +34,12 @@ export function usable(el: Element | null | undefined): el is HTMLElement {
   );
 }
 
-/** What Tab stops at inside the frame, in order. */
-function tabStops(frame: HTMLElement): HTMLElement[] {
-  return Array.from(frame.querySelectorAll(FOCUSABLE)).filter(
-    (el): el is HTMLElement => usable(el) && (el as HTMLElement).tabIndex >= 0,
-  );
+const isTabStop = (el: Element): el is HTMLElement =>
+  usable(el) && el.matches(FOCUSABLE) && el.tabIndex >= 0;
+
+/** What Tab stops at inside the frame (of `among` only, if given), in order. */
+function tabStops(frame: HTMLElement, among = FOCUSABLE): HTMLElement[] {
+  return Array.from(frame.querySelectorAll(among)).filter(isTabStop);
 }
 
 /**
@@ -58,6 +59,11 @@ function rootOf(frame: HTMLElement): Element {
 function focusOn(el: HTMLElement): void {
   // No scroll: a focus must not shift the page or a sheet under the layer.
   el.focus({ preventScroll: true });
+}
+
+/** Runs `fn` in a task after the next frame has been drawn. */
+function afterNextPaint(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0));
 }
 
 export function layerFocus(layers: BackLayers): LayerFocus {
@@ -91,7 +97,9 @@ export function layerFocus(layers: BackLayers): LayerFocus {
     const frame = frameOf(layer)!;
     layer.entered = true;
     if (frame.contains(document.activeElement)) return;
-    const stops = tabStops(frame);
+    // Only the fields and items are measured: a layer just drawn without any (a sheet of cards)
+    // is then not laid out in the task that drew it.
+    const stops = tabStops(frame, `${FIELDS}, ${ITEMS}`);
     const items = stops.filter((el) => el.matches(ITEMS));
     const target =
       stops.find((el) => el.matches(FIELDS)) ??
@@ -99,7 +107,13 @@ export function layerFocus(layers: BackLayers): LayerFocus {
       items[0];
     if (target) return focusOn(target);
     if (!frame.hasAttribute('tabindex')) frame.tabIndex = -1;
-    focusOn(frame);
+    // The layer itself takes the focus once it has been drawn: a focus lays the page out, and
+    // in the task that drew the layer that is all of its layout at once.
+    afterNextPaint(() => {
+      if (topHeld() === layer && frame.isConnected && !frame.contains(document.activeElement)) {
+        focusOn(frame);
+      }
+    });
   };
 
   const sync = () => {

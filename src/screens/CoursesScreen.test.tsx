@@ -151,6 +151,22 @@ describe('course details', () => {
     expect(screen.queryByText('Spreadsheet Basics')).toBeNull();
   });
 
+  test('a second tap collapses a module, and a sheet opened again starts collapsed', async () => {
+    const { user } = await renderCourses();
+    await openCourse(user, 'MS Office');
+    await user.press(screen.getByText('MS Word'));
+    await user.press(screen.getByText('MS Excel'));
+    expect(screen.getByText('Mail Merge')).toBeOnTheScreen();
+    await user.press(screen.getByText('MS Word'));
+    expect(screen.queryByText('Mail Merge')).toBeNull();
+    expect(screen.getByRole('button', { name: 'MS Excel', expanded: true })).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    settle();
+    await openCourse(user, 'MS Office');
+    expect(screen.getByRole('button', { name: 'MS Excel', expanded: false })).toBeOnTheScreen();
+  });
+
   test('the games entry of the typing course shows "5 games" and opens the games list', async () => {
     const { user } = await renderCourses();
     await openCourse(user, 'Typing Course', 'Typing');

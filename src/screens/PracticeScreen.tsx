@@ -1,4 +1,14 @@
-import { memo, useCallback, useDeferredValue, useMemo, useReducer, useRef } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -22,7 +32,9 @@ import {
   optionMark,
   quizReducer,
   resultPercent,
+  type QuizState,
 } from '@/content/quiz';
+import type { AppTheme } from '@/theme/themes';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 const EXPLANATION_BLUE = '#2196F3';
@@ -50,7 +62,10 @@ export default function PracticeScreen() {
     later.index === quiz.index;
   const score = quiz.answered && !answerShown ? later.score : quiz.score;
 
-  const checkAnswer = (option: number) => dispatch({ type: 'answer', option });
+  const checkAnswer = useCallback(
+    (option: number) => startTransition(() => dispatch({ type: 'answer', option })),
+    [],
+  );
   const nextQuestion = useCallback(() => dispatch({ type: 'next' }), []);
   const tryAgain = useCallback(() => dispatch({ type: 'tryAgain' }), []);
   const closeResults = useCallback(() => dispatch({ type: 'closeResults' }), []);
@@ -97,24 +112,15 @@ export default function PracticeScreen() {
             <Text variant="titleLarge" style={space.question}>
               {question.question}
             </Text>
-            {question.options.map((option, i) => (
-              <View
-                // A new question gets new buttons, so no ripple or focus carries over.
-                key={`${quiz.category}/${quiz.index}/${i}`}
-                ref={(view) => {
-                  options.current[i] = view;
-                }}
-                collapsable={false}
-              >
-                <OptionButton
-                  label={option}
-                  mark={optionMark(quiz, i)}
-                  theme={theme}
-                  compact={compact}
-                  onPress={() => checkAnswer(i)}
-                />
-              </View>
-            ))}
+            <Options
+              // A new question gets new buttons, so no ripple or focus carries over.
+              key={`${quiz.category}/${quiz.index}`}
+              quiz={quiz}
+              theme={theme}
+              compact={compact}
+              views={options}
+              onAnswer={checkAnswer}
+            />
             <Explanation
               text={answerShown ? question.explanation : null}
               style={space.explanation}
@@ -143,6 +149,52 @@ export default function PracticeScreen() {
     </>
   );
 }
+
+/**
+ * The options of the question shown. A tap marks them at once, drawing these buttons alone; the
+ * quiz takes the answer as a transition, and the screen around them follows it after the tap.
+ */
+const Options = memo(function Options({
+  quiz,
+  theme,
+  compact,
+  views,
+  onAnswer,
+}: {
+  quiz: QuizState;
+  theme: AppTheme;
+  compact: boolean;
+  views: RefObject<(View | null)[]>;
+  onAnswer: (option: number) => void;
+}) {
+  const [picked, setPicked] = useState<number | null>(null);
+  const marked: QuizState =
+    quiz.answered || picked === null ? quiz : { ...quiz, answered: true, selected: picked };
+  const answer = (option: number) => {
+    // Once marked the options are inert, as the quiz itself will be.
+    if (marked.answered) return;
+    // The quiz keeps the first answer alone; so do the marks.
+    setPicked((first) => first ?? option);
+    onAnswer(option);
+  };
+  return questionAt(quiz.category, quiz.index).options.map((option, i) => (
+    <View
+      key={i}
+      ref={(view) => {
+        views.current[i] = view;
+      }}
+      collapsable={false}
+    >
+      <OptionButton
+        label={option}
+        mark={optionMark(marked, i)}
+        theme={theme}
+        compact={compact}
+        onPress={() => answer(i)}
+      />
+    </View>
+  ));
+});
 
 /** The answered question's explanation; drawn again only when it comes or goes. */
 const Explanation = memo(function Explanation({

@@ -1,5 +1,5 @@
 import type { BottomSheetScrollViewMethods } from '@gorhom/bottom-sheet';
-import { useCallback, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -17,13 +17,13 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import { listedModules } from './courseRules';
 import { ModuleCard } from './ModuleCard';
+import { OpenModules } from './openModules';
 import { useRestWhereReleased } from './restWhereReleased';
 
 // It opens at 0.9 and rests anywhere between 0.5 and 0.95 of the screen.
 const LOWEST = 0.5;
 const OPENS_AT = 0.9;
 const HIGHEST = 0.95;
-const NO_MODULES: ReadonlySet<string> = new Set();
 
 export interface CourseDetailsSheetProps {
   /** The course shown; null keeps the sheet closed. */
@@ -60,11 +60,7 @@ export function CourseDetailsSheet({
   const snapPoints = [...new Set([screenHeight * LOWEST, openAt, screenHeight * HIGHEST])].sort(
     (a, b) => a - b,
   );
-  // Kept here rather than in the sheet's content, which unmounts while the sheet steps aside.
-  const [expanded, setExpanded] = useState<{ courseId?: string; names: ReadonlySet<string> }>({
-    names: NO_MODULES,
-  });
-  const open = course && expanded.courseId === course.id ? expanded.names : NO_MODULES;
+  const [open] = useState(() => new OpenModules());
   const titleRef = useRef<View>(null);
   const titleId = `sheet-title-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 
@@ -76,22 +72,19 @@ export function CourseDetailsSheet({
   }, [screenHeight, position, onPlayGames]);
 
   const handleDismiss = useCallback(() => {
-    setExpanded({ names: NO_MODULES });
+    open.clear();
     setAway(null);
     scrolled.current = 0;
     onClose();
-  }, [onClose]);
+  }, [open, onClose]);
 
   // The same handlers while one course is shown, so a module's tap draws that module alone.
   const courseId = course?.id;
   const toggle = useCallback(
-    (name: string) =>
-      setExpanded((previous) => {
-        const names = new Set(previous.courseId === courseId ? previous.names : NO_MODULES);
-        if (!names.delete(name)) names.add(name);
-        return { courseId, names };
-      }),
-    [courseId],
+    (name: string) => {
+      if (courseId !== undefined) open.toggle(courseId, name);
+    },
+    [open, courseId],
   );
   const pressTopic = useCallback(
     (moduleName: string) => {
@@ -118,7 +111,8 @@ export function CourseDetailsSheet({
       backgroundStyle={[styles.panel, { backgroundColor: theme.colors.background }]}
     >
       {course && (
-        <>
+        // Back from another page the list is laid out at once, to be scrolled where it was.
+        <InTheNextTask now={away !== null}>
           <View style={[styles.header, { backgroundColor: theme.brand.fill }]}>
             <View style={styles.titleRow}>
               <View ref={titleRef} accessible={Platform.OS !== 'web'} style={styles.titleBox}>
@@ -167,17 +161,33 @@ export function CourseDetailsSheet({
               <ModuleCard
                 key={module.name}
                 module={module}
-                expanded={open.has(module.name)}
+                courseId={course.id}
+                open={open}
                 onToggle={toggle}
                 onTopicPress={pressTopic}
                 onGamesPress={playGames}
               />
             ))}
           </SheetScrollView>
-        </>
+        </InTheNextTask>
       )}
     </AppSheet>
   );
+}
+
+/**
+ * The sheet's content, drawn in the task right after the sheet itself, before its slide brings
+ * it up: the sheet and its content drawn at once were one long task, in which a tap could not
+ * be answered.
+ */
+function InTheNextTask({ now, children }: { now: boolean; children: ReactNode }) {
+  const [shown, setShown] = useState(now);
+  useEffect(() => {
+    if (shown) return;
+    const id = setTimeout(() => setShown(true), 0);
+    return () => clearTimeout(id);
+  }, [shown]);
+  return shown ? children : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,14 +1,19 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
 import { isGamesEntry, type CourseModule, type TopicEntry } from '@/content/catalogue';
+import { useObservableValue } from '@/state/useObservable';
 import { useAppTheme } from '@/theme/useAppTheme';
+
+import type { OpenModules } from './openModules';
 
 export interface ModuleCardProps {
   module: CourseModule;
-  expanded: boolean;
+  courseId: string;
+  /** Whether it is expanded, followed by this card alone. */
+  open: OpenModules;
   /** Gets the module's name. */
   onToggle: (name: string) => void;
   /** A lesson topic was tapped; the note belongs to the module, not the topic. */
@@ -20,47 +25,79 @@ export interface ModuleCardProps {
 /**
  * One module of the details sheet: a card with an expandable list of its topics. The header is
  * drawn as Paper's accordion draws it, but tells its state on the web too (the accordion's
- * expanded state reaches Android only). Drawn again only when its own props change, so opening
- * one module leaves the others as they are.
+ * expanded state reaches Android only). The header and the topics each follow the module's
+ * flag, so a tap draws them and not the card around them, nor the other modules.
  */
 export const ModuleCard = memo(function ModuleCard({
   module,
-  expanded,
+  courseId,
+  open,
   onToggle,
   onTopicPress,
   onGamesPress,
 }: ModuleCardProps) {
-  const theme = useAppTheme();
-  const chevron = theme.colors.onSurfaceVariant;
   return (
     <Card style={styles.card}>
-      <List.Item
-        title={module.name}
-        titleStyle={[
-          styles.name,
-          { color: expanded ? theme.colors.primary : theme.colors.onSurface },
-        ]}
-        right={({ style }) => (
-          <View style={style}>
-            <Icon name={expanded ? 'expand_less' : 'expand_more'} size={24} color={chevron} />
-          </View>
-        )}
-        onPress={() => onToggle(module.name)}
-        accessibilityRole="button"
-        aria-expanded={expanded}
-        borderless
+      <ModuleHeader module={module} courseId={courseId} open={open} onToggle={onToggle} />
+      <ModuleTopics
+        module={module}
+        courseId={courseId}
+        open={open}
+        onTopicPress={onTopicPress}
+        onGamesPress={onGamesPress}
       />
-      {expanded &&
-        module.topics.map((entry) => (
-          <TopicRow
-            key={entry.title}
-            entry={entry}
-            onPress={isGamesEntry(entry) ? onGamesPress : () => onTopicPress(module.name)}
-          />
-        ))}
     </Card>
   );
 });
+
+type ModulePartProps = Pick<ModuleCardProps, 'module' | 'courseId' | 'open'>;
+
+const useExpanded = ({ module, courseId, open }: ModulePartProps) =>
+  useObservableValue(open, (m) => m.isOpen(courseId, module.name), false);
+
+function ModuleHeader(props: ModulePartProps & Pick<ModuleCardProps, 'onToggle'>) {
+  const theme = useAppTheme();
+  const expanded = useExpanded(props);
+  const { module, onToggle } = props;
+  const chevron = theme.colors.onSurfaceVariant;
+  return (
+    <List.Item
+      title={module.name}
+      titleStyle={[
+        styles.name,
+        { color: expanded ? theme.colors.primary : theme.colors.onSurface },
+      ]}
+      right={({ style }) => (
+        <View style={style}>
+          <Icon name={expanded ? 'expand_less' : 'expand_more'} size={24} color={chevron} />
+        </View>
+      )}
+      onPress={() => onToggle(module.name)}
+      accessibilityRole="button"
+      aria-expanded={expanded}
+      borderless
+    />
+  );
+}
+
+function ModuleTopics(
+  props: ModulePartProps & Pick<ModuleCardProps, 'onTopicPress' | 'onGamesPress'>,
+) {
+  const expanded = useExpanded(props);
+  // The tap turns the chevron at once; the topics come a moment later, as a transition, and
+  // leave at once.
+  const shown = useDeferredValue(expanded) && expanded;
+  const { module, onTopicPress, onGamesPress } = props;
+  return shown
+    ? module.topics.map((entry) => (
+        <TopicRow
+          key={entry.title}
+          entry={entry}
+          onPress={isGamesEntry(entry) ? onGamesPress : () => onTopicPress(module.name)}
+        />
+      ))
+    : null;
+}
 
 function TopicRow({ entry, onPress }: { entry: TopicEntry; onPress: () => void }) {
   const games = isGamesEntry(entry);
