@@ -23,8 +23,9 @@ import { Screen } from '@/components/Screen';
 import { TabBarHeight } from '@/components/TabSnackbar';
 import { UnderLayers } from '@/layers/LayerFrame';
 import type { ScreenProps } from '@/navigation/types';
-import { useThemeNotifier } from '@/state/ModelsScope';
+import { useThemeNotifierOnce } from '@/state/ModelsScope';
 import { UnrestoredNotes, UnrestoredNotesScope } from '@/state/UnrestoredNotes';
+import { useObservableValue } from '@/state/useObservable';
 import type { AppTheme } from '@/theme/themes';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -91,12 +92,26 @@ function BackupButton() {
   );
 }
 
+/**
+ * The app bar's theme button. It alone follows the choice itself, as the Settings switch reads
+ * it: both answer a tap at once and always agree, while the colours of the theme in force follow
+ * a moment later and the rest of the screen is drawn only with them.
+ */
+function ThemeButton() {
+  const themeNotifier = useThemeNotifierOnce();
+  const dark = useObservableValue(themeNotifier, (model) => model.isDarkMode, false);
+  return (
+    <Appbar.Action
+      // Shows the look a press switches to.
+      icon={dark ? 'light_mode' : 'dark_mode'}
+      accessibilityLabel={dark ? 'Switch to light theme' : 'Switch to dark theme'}
+      onPress={() => themeNotifier.toggleTheme()}
+    />
+  );
+}
+
 function MainScreenBody({ onRestored }: { onRestored: () => void }) {
   const theme = useAppTheme();
-  // The choice itself, as the Settings switch reads it: both answer a tap at once and always
-  // agree, while the colours of the theme in force follow a moment later.
-  const themeNotifier = useThemeNotifier();
-  const dark = themeNotifier.isDarkMode;
   // The Notes tab's undos still to be stored, kept while other tabs are shown.
   const [unrestoredNotes] = useState(() => new UnrestoredNotes());
   const [tabBarHeight, setTabBarHeight] = useState(0);
@@ -105,7 +120,7 @@ function MainScreenBody({ onRestored }: { onRestored: () => void }) {
   const tabBody = useRef<TabBodyHandle>(null);
   const showTab = useCallback((index: number) => tabBody.current?.show(index), []);
 
-  // The app bar is kept as an element: only a theme change draws it again.
+  // The app bar is kept as an element: it takes the colours in force from the theme's context.
   const appBar = useMemo(
     () => (
       <Appbar.Header elevated>
@@ -116,16 +131,11 @@ function MainScreenBody({ onRestored }: { onRestored: () => void }) {
             </BarTitle>
           }
         />
-        <Appbar.Action
-          // Shows the look a press switches to.
-          icon={dark ? 'light_mode' : 'dark_mode'}
-          accessibilityLabel={dark ? 'Switch to light theme' : 'Switch to dark theme'}
-          onPress={() => themeNotifier.toggleTheme()}
-        />
+        <ThemeButton />
         <BackupButton />
       </Appbar.Header>
     ),
-    [dark, themeNotifier],
+    [],
   );
 
   return (
