@@ -204,13 +204,17 @@ const TabBar = memo(function TabBar({ onTab }: { onTab: (index: number) => void 
   );
 });
 
+// Each item draws its icon twice, in the selected and the unselected colour, and only swaps
+// their opacity on a tap: the glyphs themselves need not be drawn again.
+const TabIcon = memo(Icon);
+
 const renderTabIcon = ({
   route,
   color,
 }: {
   route: { focusedIcon: MaterialIconName };
   color: string;
-}) => <Icon name={route.focusedIcon} size={24} color={color} />;
+}) => <TabIcon name={route.focusedIcon} size={24} color={color} />;
 
 type TabItemProps = ComponentProps<typeof TouchableRipple> & {
   route: unknown;
