@@ -21,6 +21,7 @@ import { BarTitle } from '@/components/BarTitle';
 import { Icon, type MaterialIconName } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
 import { TabBarHeight } from '@/components/TabSnackbar';
+import { WithoutRipple } from '@/components/WithoutRipple';
 import { UnderLayers } from '@/layers/LayerFrame';
 import type { ScreenProps } from '@/navigation/types';
 import { useThemeNotifierOnce } from '@/state/ModelsScope';
@@ -188,19 +189,22 @@ const TabBody = memo(function TabBody({ ref }: { ref: Ref<TabBodyHandle> }) {
 const TabBar = memo(function TabBar({ onTab }: { onTab: (index: number) => void }) {
   const theme = useAppTheme();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // The items' ripple is see-through.
   return (
-    <BottomNavigation.Bar
-      navigationState={{ index: selectedIndex, routes }}
-      onTabPress={({ route }) => {
-        const index = TABS.findIndex((t) => t.key === route.key);
-        setSelectedIndex(index);
-        onTab(index);
-      }}
-      renderIcon={renderTabIcon}
-      renderTouchable={({ key, ...item }) => <TabItem key={key} look={theme} {...item} />}
-      labeled
-      shifting={false}
-    />
+    <WithoutRipple>
+      <BottomNavigation.Bar
+        navigationState={{ index: selectedIndex, routes }}
+        onTabPress={({ route }) => {
+          const index = TABS.findIndex((t) => t.key === route.key);
+          setSelectedIndex(index);
+          onTab(index);
+        }}
+        renderIcon={renderTabIcon}
+        renderTouchable={({ key, ...item }) => <TabItem key={key} look={theme} {...item} />}
+        labeled
+        shifting={false}
+      />
+    </WithoutRipple>
   );
 });
 
