@@ -207,6 +207,20 @@ describe('MainScreen theme', () => {
     }
   });
 
+  test('a theme change recolours the icons of every item, both of each', async () => {
+    const { themeNotifier } = renderMain();
+    await user.press(tab('Notes'));
+    act(() => themeNotifier.toggleTheme());
+    const { onSecondaryContainer, onSurfaceVariant } = darkTheme().colors;
+    for (const name of TAB_NAMES) {
+      // The selected look's glyph over the other's; a tap only swaps which one shows.
+      const colours = within(tab(name))
+        .getAllByText(/^[\uE000-\uF8FF]$/u, { includeHiddenElements: true })
+        .map((glyph) => StyleSheet.flatten(glyph.props.style).color);
+      expect(colours).toEqual([onSecondaryContainer, onSurfaceVariant]);
+    }
+  });
+
   test('a change made elsewhere reaches the button at once', () => {
     const { themeNotifier } = renderMain();
     act(() => themeNotifier.toggleTheme());

@@ -21,10 +21,12 @@ import { BarTitle } from '@/components/BarTitle';
 import { Icon, type MaterialIconName } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
 import { TabBarHeight } from '@/components/TabSnackbar';
+import { WithoutRipple } from '@/components/WithoutRipple';
 import { UnderLayers } from '@/layers/LayerFrame';
 import type { ScreenProps } from '@/navigation/types';
-import { useThemeNotifier } from '@/state/ModelsScope';
+import { useThemeNotifierOnce } from '@/state/ModelsScope';
 import { UnrestoredNotes, UnrestoredNotesScope } from '@/state/UnrestoredNotes';
+import { useObservableValue } from '@/state/useObservable';
 import type { AppTheme } from '@/theme/themes';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -91,12 +93,26 @@ function BackupButton() {
   );
 }
 
+/**
+ * The app bar's theme button. It alone follows the choice itself, as the Settings switch reads
+ * it: both answer a tap at once and always agree, while the colours of the theme in force follow
+ * a moment later and the rest of the screen is drawn only with them.
+ */
+function ThemeButton() {
+  const themeNotifier = useThemeNotifierOnce();
+  const dark = useObservableValue(themeNotifier, (model) => model.isDarkMode, false);
+  return (
+    <Appbar.Action
+      // Shows the look a press switches to.
+      icon={dark ? 'light_mode' : 'dark_mode'}
+      accessibilityLabel={dark ? 'Switch to light theme' : 'Switch to dark theme'}
+      onPress={() => themeNotifier.toggleTheme()}
+    />
+  );
+}
+
 function MainScreenBody({ onRestored }: { onRestored: () => void }) {
   const theme = useAppTheme();
-  // The choice itself, as the Settings switch reads it: both answer a tap at once and always
-  // agree, while the colours of the theme in force follow a moment later.
-  const themeNotifier = useThemeNotifier();
-  const dark = themeNotifier.isDarkMode;
   // The Notes tab's undos still to be stored, kept while other tabs are shown.
   const [unrestoredNotes] = useState(() => new UnrestoredNotes());
   const [tabBarHeight, setTabBarHeight] = useState(0);
@@ -105,7 +121,7 @@ function MainScreenBody({ onRestored }: { onRestored: () => void }) {
   const tabBody = useRef<TabBodyHandle>(null);
   const showTab = useCallback((index: number) => tabBody.current?.show(index), []);
 
-  // The app bar is kept as an element: only a theme change draws it again.
+  // The app bar is kept as an element: it takes the colours in force from the theme's context.
   const appBar = useMemo(
     () => (
       <Appbar.Header elevated>
@@ -116,16 +132,11 @@ function MainScreenBody({ onRestored }: { onRestored: () => void }) {
             </BarTitle>
           }
         />
-        <Appbar.Action
-          // Shows the look a press switches to.
-          icon={dark ? 'light_mode' : 'dark_mode'}
-          accessibilityLabel={dark ? 'Switch to light theme' : 'Switch to dark theme'}
-          onPress={() => themeNotifier.toggleTheme()}
-        />
+        <ThemeButton />
         <BackupButton />
       </Appbar.Header>
     ),
-    [dark, themeNotifier],
+    [],
   );
 
   return (
@@ -178,21 +189,28 @@ const TabBody = memo(function TabBody({ ref }: { ref: Ref<TabBodyHandle> }) {
 const TabBar = memo(function TabBar({ onTab }: { onTab: (index: number) => void }) {
   const theme = useAppTheme();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // The items' ripple is see-through.
   return (
-    <BottomNavigation.Bar
-      navigationState={{ index: selectedIndex, routes }}
-      onTabPress={({ route }) => {
-        const index = TABS.findIndex((t) => t.key === route.key);
-        setSelectedIndex(index);
-        onTab(index);
-      }}
-      renderIcon={renderTabIcon}
-      renderTouchable={({ key, ...item }) => <TabItem key={key} look={theme} {...item} />}
-      labeled
-      shifting={false}
-    />
+    <WithoutRipple>
+      <BottomNavigation.Bar
+        navigationState={{ index: selectedIndex, routes }}
+        onTabPress={({ route }) => {
+          const index = TABS.findIndex((t) => t.key === route.key);
+          setSelectedIndex(index);
+          onTab(index);
+        }}
+        renderIcon={renderTabIcon}
+        renderTouchable={({ key, ...item }) => <TabItem key={key} look={theme} {...item} />}
+        labeled
+        shifting={false}
+      />
+    </WithoutRipple>
   );
 });
+
+// Each item draws its icon twice, in the selected and the unselected colour, and only swaps
+// their opacity on a tap: the glyphs themselves need not be drawn again.
+const TabIcon = memo(Icon);
 
 const renderTabIcon = ({
   route,
@@ -200,7 +218,7 @@ const renderTabIcon = ({
 }: {
   route: { focusedIcon: MaterialIconName };
   color: string;
-}) => <Icon name={route.focusedIcon} size={24} color={color} />;
+}) => <TabIcon name={route.focusedIcon} size={24} color={color} />;
 
 type TabItemProps = ComponentProps<typeof TouchableRipple> & {
   route: unknown;
