@@ -63,6 +63,10 @@ async function oneRun(browser, url, count, run) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(SETTLE_MS);
 
+    // Playwright's first wait for a function puts its script into the page, a task of 80 to
+    // 100 ms at 4x that is none of the app's: done here, before any step is traced.
+    await page.waitForFunction(() => true);
+
     const deleteButtons = page.getByRole('button', { name: /^Delete note / });
     const open = await step(
       browser,
