@@ -68,7 +68,7 @@ const NoteRow = memo(function NoteRow({ item, onDelete, onMeasured, heightOf }: 
     [onMeasured, key],
   );
   // Keyed apart: the card's view is a new one, whose layout is reported from its first drawing.
-  if (!drawn) return <View key="room" style={{ height: heightOf(key) }} />;
+  if (!drawn) return <View key="kept" style={{ height: heightOf(key) }} />;
   return (
     <View key="card" onLayout={laidOut}>
       {card(entry, deleteThis)}
