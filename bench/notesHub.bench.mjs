@@ -13,6 +13,8 @@ const PORT = Number(process.env.BENCH_NOTES_PORT ?? 4186);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const COUNTS = (process.env.BENCH_NOTE_COUNTS ?? '10,1000,5000').split(',').map(Number);
 const OUT = join(ROOT, 'bench/results');
+// BENCH_NOTES_TRACE=folder keeps each step's trace there, named by count, run and step.
+const TRACES = process.env.BENCH_NOTES_TRACE;
 // After the last change of a step, this long without anything to wait for ends its trace.
 const SETTLE_MS = 600;
 
@@ -25,19 +27,26 @@ const writesOfNotes = (page, since) =>
   page.evaluate((t) => window.__writes.filter((w) => w.key === 'notes' && w.at >= t), since);
 
 /** One step: tap, wait for its outcome, and then for the page to go quiet. */
-async function step(browser, page, tap, done) {
+async function step(browser, page, tap, done, name) {
   const before = await page.evaluate(() => performance.now());
   let outcomeAt = 0;
-  const tasks = await tasksDuring(browser, page, async () => {
-    await tap();
-    outcomeAt = await done(before);
-    await page.waitForTimeout(SETTLE_MS);
-  });
+  const saveTo = TRACES && join(TRACES, `${name}.json`);
+  const tasks = await tasksDuring(
+    browser,
+    page,
+    async () => {
+      await tap();
+      outcomeAt = await done(before);
+      await page.waitForTimeout(SETTLE_MS);
+    },
+    saveTo,
+  );
   const downAt = await page.evaluate(() => window.__pointerDown);
   return { longest: tasks[0] ?? 0, until: outcomeAt - downAt };
 }
 
-async function oneRun(browser, url, count) {
+async function oneRun(browser, url, count, run) {
+  const name = (stepName) => `${count}-${run}-${stepName}`;
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     serviceWorkers: 'block',
@@ -54,6 +63,10 @@ async function oneRun(browser, url, count) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(SETTLE_MS);
 
+    // Playwright's first wait for a function puts its script into the page, a task of 80 to
+    // 100 ms at 4x that is none of the app's: done here, before any step is traced.
+    await page.waitForFunction(() => true);
+
     const deleteButtons = page.getByRole('button', { name: /^Delete note / });
     const open = await step(
       browser,
@@ -69,6 +82,7 @@ async function oneRun(browser, url, count) {
           () => new Promise((r) => requestAnimationFrame(() => r(performance.now()))),
         );
       },
+      name('open'),
     );
     const mounted = await deleteButtons.count();
     const onScreen = await page.evaluate(
@@ -97,6 +111,7 @@ async function oneRun(browser, url, count) {
       page,
       () => page.getByRole('button', { name: 'Save' }).click(),
       stored,
+      name('add'),
     );
 
     const firstTitle = await deleteButtons.first().getAttribute('aria-label');
@@ -111,6 +126,7 @@ async function oneRun(browser, url, count) {
           .waitFor({ state: 'detached' });
         return at;
       },
+      name('delete'),
     );
     const length = await page.evaluate(() => localStorage.getItem('notes').length);
     return { open, add, del, mounted, onScreen, length };
@@ -122,13 +138,14 @@ async function oneRun(browser, url, count) {
 async function main() {
   console.log(`Notes tab, Chromium, 412 x 915, CPU 4x slower; median of ${RUNS} runs per count`);
   ensureExport(DIST);
+  if (TRACES) mkdirSync(TRACES, { recursive: true });
   const server = await serve(DIST, PORT);
   const browser = await launch();
   const results = {};
   try {
     for (const count of COUNTS) {
       const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, server.url, count));
+      for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, server.url, count, i + 1));
       const m = (pick) => median(runs.map(pick));
       results[count] = {
         runs,

@@ -36,6 +36,29 @@ test('the hub dialog takes the focus, keeps it round its fields and gives it bac
   await expect(page.getByRole('button', { name: 'Add note' })).toBeFocused();
 });
 
+for (const [button, title] of [
+  ['Save', 'Pressed note'],
+  ['Cancel', ''],
+] as const) {
+  test(`a mouse press on "${button}" leaves the focus in the field until the dialog has gone`, async ({
+    page,
+  }) => {
+    await enterAsStudent(page);
+    await openNotesTab(page);
+    await page.getByRole('button', { name: 'Add note' }).click();
+    const field = page.getByLabel('Title', { exact: true });
+    await field.fill('Pressed note');
+    const box = (await page.getByRole('button', { name: button, exact: true }).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(field).toBeFocused();
+    await page.mouse.up();
+    await expect(page.getByRole('dialog', { name: 'Add New Note' })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Add note' })).toBeFocused();
+    if (title) await expect(page.getByText(title, { exact: true })).toBeVisible();
+  });
+}
+
 test('the sheets take the focus in turn and give it back, layer by layer', async ({ page }) => {
   await enterAsStudent(page);
   await page.getByText('MS Office', { exact: true }).click();

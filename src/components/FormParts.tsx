@@ -1,6 +1,8 @@
 import { memo, type RefObject } from 'react';
 import { Button, Dialog, TextInput, type TextInputProps } from 'react-native-paper';
 
+import { pressKeepsFocus } from './pressKeepsFocus';
+
 /** What a form needs of a field: moving the focus to it. */
 export interface FieldHandle {
   focus(): void;
@@ -81,12 +83,15 @@ export const OutlinedField = memo(function OutlinedField({
 export function CancelSaveActions({
   onCancel,
   onSave,
+  closes = false,
 }: {
   onCancel: () => void;
   onSave: () => void;
+  /** Both buttons always close the dialog: a press need not move the focus first. */
+  closes?: boolean;
 }) {
   return (
-    <Dialog.Actions>
+    <Dialog.Actions {...(closes && pressKeepsFocus)}>
       <Button mode="text" onPress={onCancel}>
         Cancel
       </Button>

@@ -148,7 +148,9 @@ export default function NotesHubScreen() {
       const place = list.current?.place() ?? null;
       const moved = cardInGap(deleted.index, items.length, ESTIMATED_CARD_HEIGHT, place);
       deleteShield.shield(moved === null ? [] : [items[moved].key]);
-      setSnack(nextSnack(noteMessages.deleted, deleted));
+      // The bar (and the add button rising above it) comes with the card's leaving, after the
+      // press has been drawn.
+      startTransition(() => setSnack(nextSnack(noteMessages.deleted, deleted)));
     },
     [notes, deleteShield],
   );

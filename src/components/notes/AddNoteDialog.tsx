@@ -62,7 +62,7 @@ export const AddNoteDialog = memo(function AddNoteDialog({
           onSubmitEditing={onSave}
         />
       </Dialog.Content>
-      <CancelSaveActions onCancel={onCancel} onSave={onSave} />
+      <CancelSaveActions onCancel={onCancel} onSave={onSave} closes />
     </AppDialog>
   );
 });

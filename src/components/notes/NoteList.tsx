@@ -2,6 +2,7 @@ import {
   memo,
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -50,18 +51,29 @@ interface RowProps {
   item: HubItem;
   onDelete: (key: number) => void;
   onMeasured: (key: number, height: number) => void;
+  /** The height the list gives the row's card: as last drawn, or the estimate. */
+  heightOf: (key: number) => number;
 }
 
 // An item keeps its object while its note is unchanged, so after an add or a delete only the
 // changed row renders; the others are skipped here before any card work.
-const NoteRow = memo(function NoteRow({ item, onDelete, onMeasured }: RowProps) {
+const NoteRow = memo(function NoteRow({ item, onDelete, onMeasured, heightOf }: RowProps) {
   const { entry, key } = item;
+  // The list adds rows in one drawing as it scrolls or grows; each card follows its row a moment
+  // later, drawn in slices that give way to input. Until then the row keeps the card's room.
+  const drawn = useDeferredValue(true, false);
   const deleteThis = useCallback(() => onDelete(key), [onDelete, key]);
   const laidOut = useCallback(
     (e: LayoutChangeEvent) => onMeasured(key, e.nativeEvent.layout.height),
     [onMeasured, key],
   );
-  return <View onLayout={laidOut}>{card(entry, deleteThis)}</View>;
+  // Keyed apart: the card's view is a new one, whose layout is reported from its first drawing.
+  if (!drawn) return <View key="kept" style={{ height: heightOf(key) }} />;
+  return (
+    <View key="card" onLayout={laidOut}>
+      {card(entry, deleteThis)}
+    </View>
+  );
 });
 
 function card(entry: HubItem['entry'], onDelete: () => void) {
@@ -113,18 +125,22 @@ export const NoteList = memo(function NoteList({ items, onDelete, header, ref }:
     // Not urgent: a tap's own drawing goes first.
     startTransition(measuredMore);
   }, []);
+  const heightOf = useCallback(
+    (key: number) => heights.current.get(key) ?? ESTIMATED_CARD_HEIGHT,
+    [],
+  );
   const tops = useMemo(() => {
     const at = new Float64Array(items.length + 1);
     let y = LIST_TOP + top;
     for (let i = 0; i < items.length; i++) {
       at[i] = y;
-      y += heights.current.get(items[i].key) ?? ESTIMATED_CARD_HEIGHT;
+      y += heightOf(items[i].key);
     }
     at[items.length] = y;
     return at;
     // `measures` counts the changes of `heights`, which is read here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [items, top, measures]);
+  }, [items, top, measures, heightOf]);
   const getItemLayout = useCallback(
     (_: ArrayLike<HubItem> | null | undefined, index: number) => ({
       length: tops[index + 1] - tops[index],
@@ -139,8 +155,8 @@ export const NoteList = memo(function NoteList({ items, onDelete, header, ref }:
   const revealing = useRef<number | null>(null);
   // The cards and their places as the list has them now (a render under way may be dropped).
   const inForce = useRef({ items, tops });
-  // Until the card has been drawn its place is estimated; the jump is made again once the list
-  // places it by its drawn height.
+  // Until the cards have been drawn their places are estimated; the jump is made again as the
+  // list places them by their drawn heights.
   const reveal = useCallback(() => {
     const key = revealing.current;
     if (key === null) return;
@@ -153,7 +169,12 @@ export const NoteList = memo(function NoteList({ items, onDelete, header, ref }:
       viewOffset: -END_SPACE,
       animated: false,
     });
-    if (at[index + 1] - at[index] === heights.current.get(key)) revealing.current = null;
+    // Done once the list places every card on the screen by its drawn height, this one too.
+    const screenTop = at[index + 1] - metrics.current.viewport;
+    for (let i = index; i >= 0 && at[i + 1] > screenTop; i--) {
+      if (at[i + 1] - at[i] !== heights.current.get(shown[i].key)) return;
+    }
+    revealing.current = null;
   }, []);
   useEffect(() => {
     inForce.current = { items, tops };
@@ -200,8 +221,10 @@ export const NoteList = memo(function NoteList({ items, onDelete, header, ref }:
   );
 
   const renderItem = useCallback<ListRenderItem<HubItem>>(
-    ({ item }) => <NoteRow item={item} onDelete={onDelete} onMeasured={onMeasured} />,
-    [onDelete, onMeasured],
+    ({ item }) => (
+      <NoteRow item={item} onDelete={onDelete} onMeasured={onMeasured} heightOf={heightOf} />
+    ),
+    [onDelete, onMeasured, heightOf],
   );
   return (
     <FlatList
