@@ -29,9 +29,20 @@ export function usable(el: Element | null | undefined): el is HTMLElement {
     el.isConnected &&
     !el.closest('[inert]') &&
     !(el as HTMLButtonElement).disabled &&
-    el.getClientRects().length > 0 &&
-    getComputedStyle(el).visibility !== 'hidden'
+    drawnAndShown(el)
   );
+}
+
+/**
+ * Drawn and not hidden, by style alone where the browser can tell: measuring its boxes would
+ * lay the whole page out inside the task that just changed it (a dialog closing as a row is
+ * added).
+ */
+function drawnAndShown(el: HTMLElement): boolean {
+  if (typeof el.checkVisibility === 'function') {
+    return el.checkVisibility({ visibilityProperty: true });
+  }
+  return el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
 }
 
 const isTabStop = (el: Element): el is HTMLElement =>
@@ -122,11 +133,13 @@ export function layerFocus(layers: BackLayers): LayerFocus {
     const gone = goneIds.map((id) => held.get(id)!);
     const active = document.activeElement;
     // The focus was in a closing layer, or was lost with it.
+    // Asked in that order, so that the usual case (the focus inside the closing layer) costs
+    // no style work.
     const lost =
       gone.length > 0 &&
-      (!usable(active) ||
-        active === document.body ||
-        gone.some((h) => frameOf(h)?.contains(active)));
+      (active === document.body ||
+        gone.some((h) => frameOf(h)?.contains(active)) ||
+        !usable(active));
     for (const id of goneIds) held.delete(id);
 
     const top = topHeld();
