@@ -23,14 +23,16 @@ const noop = () => {};
 const course = adcaCourses[0];
 const lastModule = course.modules[course.modules.length - 1].name;
 
-function spaceUnder(ui: ReactElement, text: string, bottomInset: number) {
+async function spaceUnder(ui: ReactElement, text: string, bottomInset: number) {
   const insets = { top: 24, right: 0, bottom: bottomInset, left: 0 };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
   );
   const view = renderWithProviders(ui, { wrapper });
-  // The backup sheet's content is drawn by the stand-in while the sheet is closed, hidden.
-  const space = bottomSpaceAround(screen.getByText(text, { includeHiddenElements: true }));
+  // The backup sheet's content is drawn by the stand-in while the sheet is closed, hidden; the
+  // course sheet's comes a task after the sheet.
+  const row = await screen.findByText(text, { includeHiddenElements: true });
+  const space = bottomSpaceAround(row);
   view.unmount();
   return space;
 }
@@ -66,9 +68,12 @@ test.each([
     />,
     lastModule,
   ],
-])('%s keeps its last row above the navigation bar, by its inset once', (_sheet, ui, lastRow) => {
-  expect(spaceUnder(ui, lastRow, 48) - spaceUnder(ui, lastRow, 0)).toBe(48);
-});
+])(
+  '%s keeps its last row above the navigation bar, by its inset once',
+  async (_sheet, ui, lastRow) => {
+    expect((await spaceUnder(ui, lastRow, 48)) - (await spaceUnder(ui, lastRow, 0))).toBe(48);
+  },
+);
 
 describe('a sheet shown by its owner', () => {
   /** An owner that can cover the sheet with another page, or close it itself. */

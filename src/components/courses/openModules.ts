@@ -2,8 +2,8 @@ import { Observable } from '@/lib/observable';
 
 /**
  * Which modules of the course shown in the sheet are expanded. Kept by the sheet rather than by
- * its content, which unmounts while the sheet steps aside; each module card follows its own
- * flag, so a tap draws that card alone and not the sheet around it.
+ * its content, which unmounts while the sheet steps aside; each module follows its own flag,
+ * so a tap draws that module alone and not the sheet around it.
  */
 export class OpenModules extends Observable {
   private courseId: string | undefined;
