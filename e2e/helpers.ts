@@ -93,29 +93,19 @@ export const focusedName = (page: Page) =>
     return el?.getAttribute('aria-label') ?? el?.textContent?.trim().slice(0, 40) ?? '';
   });
 
+type Point = { x: number; y: number };
+
 /**
- * Two clicks on `target` (its middle, or `spot` from its top left), `gap` ms apart, as two
- * quick taps of a finger; each
- * lands on whatever is drawn there at its moment. The gap is kept by the page's own clock: on a
- * busy machine the runner's 30 ms between two clicks can reach the page as half a second, past
- * the windows in which the app takes a second tap for the first one's twin.
+ * Two taps of a finger at two points of the page, `gap` ms apart; each lands on whatever is
+ * drawn there at its moment. Both are sent from inside the page and the gap is kept by its own
+ * clock: on a busy machine the runner's 30 ms between two clicks can reach the page as half a
+ * second, past the windows in which the app takes a second tap for the first one's twin.
  */
-export async function doubleTap(
-  page: Page,
-  target: Locator,
-  gap: number,
-  spot?: { x: number; y: number },
-) {
-  const box = (await target.boundingBox())!;
-  const at = {
-    x: box.x + (spot?.x ?? box.width / 2),
-    y: box.y + (spot?.y ?? box.height / 2),
-    gap,
-  };
+async function tapsInPage(page: Page, spots: [Point, Point], gap: number) {
   await page.evaluate(
-    ({ x, y, gap: ms }) =>
+    ({ spots: [first, second], gap: ms }) =>
       new Promise<void>((resolve) => {
-        const tap = () => {
+        const tap = ({ x, y }: { x: number; y: number }) => {
           const el = document.elementFromPoint(x, y);
           if (!el) return;
           const mouse = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y };
@@ -126,14 +116,31 @@ export async function doubleTap(
           el.dispatchEvent(new MouseEvent('mouseup', mouse));
           el.dispatchEvent(new MouseEvent('click', mouse));
         };
-        tap();
+        tap(first);
         setTimeout(() => {
-          tap();
+          tap(second);
           resolve();
         }, ms);
       }),
-    at,
+    { spots, gap },
   );
+}
+
+/** `target`'s middle, or `spot` from its top left, in the page. */
+async function pointOf(target: Locator, spot?: Point): Promise<Point> {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + (spot?.x ?? box.width / 2), y: box.y + (spot?.y ?? box.height / 2) };
+}
+
+/** Two quick taps on `target` (its middle, or `spot` from its top left), `gap` ms apart. */
+export async function doubleTap(page: Page, target: Locator, gap: number, spot?: Point) {
+  const at = await pointOf(target, spot);
+  await tapsInPage(page, [at, at], gap);
+}
+
+/** A tap on the middle of `first`, then one on `second`, `gap` ms later. */
+export async function tapOneThenOther(page: Page, first: Locator, second: Locator, gap: number) {
+  await tapsInPage(page, [await pointOf(first), await pointOf(second)], gap);
 }
 
 /** A hub note as the app stores it, with no content and one empty tag. */

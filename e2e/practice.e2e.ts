@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { enterAsStudent, MS_OFFICE_ANSWERS } from './helpers';
+import { enterAsStudent, MS_OFFICE_ANSWERS, tapOneThenOther } from './helpers';
 
 // A wrong option for each of the same questions.
 const MS_OFFICE_WRONG = [
@@ -109,39 +109,8 @@ test('a round of MS Office: marking, score, results and try again', async ({ pag
 for (const gap of [0, 40]) {
   test(`a wrong option tapped ${gap} ms after the right one is no answer`, async ({ page }) => {
     await openPractice(page);
-    const spots = [];
-    for (const name of ['VLOOKUP', 'SEARCH']) {
-      const box = (await option(page, name).boundingBox())!;
-      spots.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-    }
-    // Both taps in the page itself, so that nothing waits for the first one's drawing.
-    await page.evaluate(
-      ({ spots: [first, second], gap: ms }) =>
-        new Promise<void>((resolve) => {
-          const tap = ({ x, y }: { x: number; y: number }) => {
-            const el = document.elementFromPoint(x, y)!;
-            const mouse = {
-              bubbles: true,
-              cancelable: true,
-              composed: true,
-              clientX: x,
-              clientY: y,
-            };
-            const pointer = { ...mouse, pointerId: 1, pointerType: 'mouse', isPrimary: true };
-            el.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
-            el.dispatchEvent(new MouseEvent('mousedown', { ...mouse, buttons: 1 }));
-            el.dispatchEvent(new PointerEvent('pointerup', pointer));
-            el.dispatchEvent(new MouseEvent('mouseup', mouse));
-            el.dispatchEvent(new MouseEvent('click', mouse));
-          };
-          tap(first);
-          setTimeout(() => {
-            tap(second);
-            resolve();
-          }, ms);
-        }),
-      { spots, gap },
-    );
+    // Both taps from inside the page, so that nothing waits for the first one's drawing.
+    await tapOneThenOther(page, option(page, 'VLOOKUP'), option(page, 'SEARCH'), gap);
     await expect(page.getByRole('button', { name: 'VLOOKUP, correct answer' })).toBeVisible();
     await expect(page.getByText('Score: 1/10')).toBeVisible();
     await page.waitForTimeout(500);
