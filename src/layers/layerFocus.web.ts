@@ -1,3 +1,5 @@
+import { afterNextPaint } from '@/lib/nextTask';
+
 import type { BackLayers } from './backLayers';
 import type { LayerFocus, LayerHandle } from './layerFocus';
 
@@ -70,11 +72,6 @@ function rootOf(frame: HTMLElement): Element {
 function focusOn(el: HTMLElement): void {
   // No scroll: a focus must not shift the page or a sheet under the layer.
   el.focus({ preventScroll: true });
-}
-
-/** Runs `fn` in a task after the next frame has been drawn. */
-function afterNextPaint(fn: () => void): void {
-  requestAnimationFrame(() => setTimeout(fn, 0));
 }
 
 export function layerFocus(layers: BackLayers): LayerFocus {

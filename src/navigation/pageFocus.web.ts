@@ -1,4 +1,5 @@
 import { usable } from '@/layers/layerFocus.web';
+import { afterNextPaint } from '@/lib/nextTask';
 
 import type { PageFocusListeners } from './pageFocus';
 
@@ -31,11 +32,9 @@ export const pageFocusListeners: PageFocusListeners = ({ route }) => ({
     kept.delete(route.key);
     if (!candidates) return;
     // Once the page is drawn again and a layer on it has taken the focus, if one does.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (usable(document.activeElement) && document.activeElement !== document.body) return;
-        candidates.find(usable)?.focus({ preventScroll: true });
-      }, 0),
-    );
+    afterNextPaint(() => {
+      if (usable(document.activeElement) && document.activeElement !== document.body) return;
+      candidates.find(usable)?.focus({ preventScroll: true });
+    });
   },
 });
