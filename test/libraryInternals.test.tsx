@@ -7,12 +7,10 @@ import BottomSheet, {
   type GestureEventsHandlersHookType,
 } from '@gorhom/bottom-sheet';
 import { act, render } from '@testing-library/react-native';
-import { useContext, type Context } from 'react';
 import { Text } from 'react-native';
 
-// Three places lean on what libraries do not promise: src/start.web.ts requires Paper's own
-// files ahead of its index, src/components/WithoutRipple.web.tsx provides Paper's unexported
-// settings context, and src/components/courses/restWhereReleased.ts reads the sheet's
+// Two places lean on what libraries do not promise: src/start.web.ts requires Paper's own
+// files ahead of its index, and src/components/courses/restWhereReleased.ts reads the sheet's
 // internal state (as does the end of a sheet's list in src/components/AppSheet.tsx, a part of
 // the same). An upgrade that moves any of them breaks nothing loudly, so these tests say where.
 
@@ -76,42 +74,6 @@ describe("Paper's files that start.web.ts requires early", () => {
       return [];
     });
     expect(problems).toEqual([]);
-  });
-});
-
-describe("Paper's settings that WithoutRipple.web.tsx turns the ripple off in", () => {
-  const settingsFile = join(paperDir, 'lib', 'module', 'core', 'settings.js');
-  const rippleFile = join(
-    paperDir,
-    'lib',
-    'module',
-    'components',
-    'TouchableRipple',
-    'TouchableRipple.js',
-  );
-
-  test('the settings module still holds the context, ripple on by default', () => {
-    expect(existsSync(settingsFile)).toBe(true);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { SettingsContext } = require(settingsFile) as {
-      SettingsContext?: Context<{ rippleEffectEnabled?: unknown }>;
-    };
-    expect(SettingsContext?.Provider).toBeDefined();
-    let seen: unknown;
-    function Probe() {
-      seen = useContext(SettingsContext!).rippleEffectEnabled;
-      return null;
-    }
-    render(<Probe />).unmount();
-    expect(seen).toBe(true);
-  });
-
-  test('the web ripple reads its switch from that context, as WithoutRipple expects', () => {
-    // The web build takes TouchableRipple.js (not .native.js): if it stops asking this context,
-    // the tab bar's see-through ripple is drawn again in every tap, silently.
-    const source = readFileSync(rippleFile, 'utf8');
-    expect(source).toMatch(/import \{ SettingsContext \} from '\.\.\/\.\.\/core\/settings'/);
-    expect(source).toMatch(/rippleEffectEnabled\s*\}\s*=\s*React\.useContext\(SettingsContext\)/);
   });
 });
 

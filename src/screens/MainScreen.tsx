@@ -7,27 +7,25 @@ import {
   useMemo,
   useRef,
   useState,
-  type ComponentProps,
   type ComponentType,
   type Ref,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Appbar, BottomNavigation, TouchableRipple } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { AppTooltip } from '@/components/AppTooltip';
 import { BackupScope, useBackupActions } from '@/components/backup/BackupScope';
 import { BarTitle } from '@/components/BarTitle';
-import { Icon, type MaterialIconName } from '@/components/Icon';
+import type { MaterialIconName } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
+import { TabBar } from '@/components/TabBar';
 import { TabBarHeight } from '@/components/TabSnackbar';
-import { WithoutRipple } from '@/components/WithoutRipple';
 import { UnderLayers } from '@/layers/LayerFrame';
 import type { ScreenProps } from '@/navigation/types';
 import { useThemeNotifierOnce } from '@/state/ModelsScope';
 import { UnrestoredNotes, UnrestoredNotesScope } from '@/state/UnrestoredNotes';
 import { useObservableValue } from '@/state/useObservable';
-import type { AppTheme } from '@/theme/themes';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import CoursesScreen from './CoursesScreen';
@@ -50,13 +48,6 @@ const TABS: readonly Tab[] = [
   { key: 'profile', title: 'Profile', icon: 'person', screen: StudentDashboard },
   { key: 'settings', title: 'Settings', icon: 'settings', screen: SettingsScreen },
 ];
-
-const routes = TABS.map(({ key, title, icon }) => ({
-  key,
-  title,
-  focusedIcon: icon,
-  accessibilityLabel: title,
-}));
 
 // The sheets of the Courses and Settings tabs, and the gestures that drag them, are first needed
 // here, so their providers start here rather than at the root.
@@ -152,7 +143,7 @@ function MainScreenBody({ onRestored }: { onRestored: () => void }) {
           </UnrestoredNotesScope>
           {/* Measured so the tabs' snack bars can sit directly above it. */}
           <View onLayout={(e) => setTabBarHeight(e.nativeEvent.layout.height)}>
-            <TabBar onTab={showTab} />
+            <TabBar tabs={TABS} onTab={showTab} />
           </View>
         </Screen>
       </BackupScope>
@@ -184,64 +175,6 @@ const TabBody = memo(function TabBody({ ref }: { ref: Ref<TabBodyHandle> }) {
     </View>
   );
 });
-
-/** The bottom navigation bar. It holds the selected tab, so a tap draws the bar alone. */
-const TabBar = memo(function TabBar({ onTab }: { onTab: (index: number) => void }) {
-  const theme = useAppTheme();
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  // The items' ripple is see-through.
-  return (
-    <WithoutRipple>
-      <BottomNavigation.Bar
-        navigationState={{ index: selectedIndex, routes }}
-        onTabPress={({ route }) => {
-          const index = TABS.findIndex((t) => t.key === route.key);
-          setSelectedIndex(index);
-          onTab(index);
-        }}
-        renderIcon={renderTabIcon}
-        renderTouchable={({ key, ...item }) => <TabItem key={key} look={theme} {...item} />}
-        labeled
-        shifting={false}
-      />
-    </WithoutRipple>
-  );
-});
-
-// Each item draws its icon twice, in the selected and the unselected colour, and only swaps
-// their opacity on a tap: the glyphs themselves need not be drawn again.
-const TabIcon = memo(Icon);
-
-const renderTabIcon = ({
-  route,
-  color,
-}: {
-  route: { focusedIcon: MaterialIconName };
-  color: string;
-}) => <TabIcon name={route.focusedIcon} size={24} color={color} />;
-
-type TabItemProps = ComponentProps<typeof TouchableRipple> & {
-  route: unknown;
-  /** The theme its colours come from. */
-  look: AppTheme;
-};
-
-/**
- * One item of the bar. The bar builds every item anew on each change; an item whose route,
- * selection and theme are unchanged looks the same, so only the two items a tap swaps are drawn
- * again. Its press still reaches the bar, whose handler does not depend on the render.
- */
-const TabItem = memo(
-  function TabItem({ route: _route, look: _look, ...item }: TabItemProps) {
-    // The selected item is also told to assistive tech on web, where Paper's
-    // accessibilityState does not reach the page.
-    return <TouchableRipple {...item} aria-selected={item.accessibilityState?.selected} />;
-  },
-  (before, after) =>
-    before.route === after.route &&
-    before.look === after.look &&
-    before.accessibilityState?.selected === after.accessibilityState?.selected,
-);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

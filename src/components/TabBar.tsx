@@ -1,0 +1,153 @@
+import { memo, useCallback, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon, type MaterialIconName } from '@/components/Icon';
+import type { AppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { BarFrame, Indicator, TabTarget } from './TabBarParts';
+
+export interface TabBarTab {
+  key: string;
+  title: string;
+  icon: MaterialIconName;
+}
+
+interface TabBarProps {
+  tabs: readonly TabBarTab[];
+  /** Told of every press, the selected tab's too, after the bar has taken it. */
+  onTab: (index: number) => void;
+}
+
+/**
+ * The bottom navigation bar, in the Material 3 look with labels. It holds the selected tab, so
+ * a press draws the bar alone, and in it only the two items the press swaps: their indicator
+ * and their colours.
+ */
+export const TabBar = memo(function TabBar({ tabs, onTab }: TabBarProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const [selected, setSelected] = useState(0);
+  const press = useCallback(
+    (index: number) => {
+      setSelected(index);
+      onTab(index);
+    },
+    [onTab],
+  );
+  return (
+    <BarFrame
+      testID="bottom-navigation-bar"
+      style={[styles.bar, { backgroundColor: theme.colors.elevation.level2 }]}
+      animationScale={theme.animation.scale}
+    >
+      <View
+        role="tablist"
+        style={[
+          styles.items,
+          {
+            marginBottom: insets.bottom,
+            marginHorizontal: Math.max(insets.left, insets.right),
+          },
+        ]}
+      >
+        {tabs.map((tab, index) => (
+          <TabItem
+            key={tab.key}
+            tab={tab}
+            index={index}
+            selected={index === selected}
+            look={theme}
+            onPress={press}
+          />
+        ))}
+      </View>
+    </BarFrame>
+  );
+});
+
+// Drawn once per colour: a press only swaps which of an item's two glyphs shows.
+const Glyph = memo(Icon);
+
+interface TabItemProps {
+  tab: TabBarTab;
+  index: number;
+  selected: boolean;
+  /** The theme its colours come from. */
+  look: AppTheme;
+  onPress: (index: number) => void;
+}
+
+const TabItem = memo(function TabItem({ tab, index, selected, look, onPress }: TabItemProps) {
+  const { colors } = look;
+  return (
+    <TabTarget
+      label={tab.title}
+      selected={selected}
+      onPress={() => onPress(index)}
+      style={styles.item}
+    >
+      <View style={styles.content}>
+        <View style={styles.iconBox}>
+          <Indicator
+            shown={selected}
+            duration={150 * look.animation.scale}
+            style={[styles.indicator, { backgroundColor: colors.secondaryContainer }]}
+          />
+          <View style={[styles.glyph, selected ? styles.shown : styles.hidden]}>
+            <Glyph name={tab.icon} size={24} color={colors.onSecondaryContainer} />
+          </View>
+          <View style={[styles.glyph, selected ? styles.hidden : styles.shown]}>
+            <Glyph name={tab.icon} size={24} color={colors.onSurfaceVariant} />
+          </View>
+        </View>
+        <View style={styles.labelBox}>
+          <Text
+            maxFontSizeMultiplier={1}
+            selectable={false}
+            style={[
+              styles.label,
+              look.fonts.labelMedium,
+              { color: selected ? colors.onSurface : colors.onSurfaceVariant },
+            ]}
+          >
+            {tab.title}
+          </Text>
+        </View>
+      </View>
+    </TabTarget>
+  );
+});
+
+const INDICATOR_WIDTH = 64;
+
+const styles = StyleSheet.create({
+  bar: { left: 0, right: 0, bottom: 0, alignItems: 'center', overflow: 'hidden' },
+  items: { flexDirection: 'row', ...(Platform.OS === 'web' ? { width: '100%' } : null) },
+  item: { flex: 1, position: 'relative', overflow: 'hidden' },
+  content: { paddingTop: 12, paddingBottom: 16, pointerEvents: 'none' },
+  iconBox: {
+    height: 32,
+    width: 32,
+    marginHorizontal: 12,
+    marginBottom: 4,
+    alignSelf: 'center',
+    justifyContent: 'center',
+  },
+  indicator: {
+    width: INDICATOR_WIDTH,
+    height: INDICATOR_WIDTH / 2,
+    borderRadius: INDICATOR_WIDTH / 4,
+    alignSelf: 'center',
+  },
+  glyph: { ...StyleSheet.absoluteFill, top: 4, alignItems: 'center' },
+  shown: { opacity: 1 },
+  hidden: { opacity: 0 },
+  labelBox: { height: 16, paddingBottom: 2 },
+  label: {
+    textAlign: 'center',
+    alignSelf: 'center',
+    ...(Platform.OS === 'web' ? { whiteSpace: 'nowrap' } : null),
+  },
+});

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+interface BarFrameProps {
+  testID?: string;
+  style: StyleProp<ViewStyle>;
+  animationScale: number;
+  children: ReactNode;
+}
+
+/** The bar itself: a browser's keyboard does not cover it. */
+export function BarFrame({ testID, style, children }: BarFrameProps) {
+  return (
+    <View testID={testID} style={style}>
+      {children}
+    </View>
+  );
+}
+
+interface TabTargetProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+type Key = { key: string; repeat?: boolean; preventDefault(): void };
+
+/**
+ * What takes an item's press: a plain focusable element. A Pressable would keep hover, press
+ * and focus states of its own and draw the item again for each of them inside the tap.
+ */
+export function TabTarget({ label, selected, onPress, style, children }: TabTargetProps) {
+  const web = {
+    onClick: onPress,
+    onKeyDown: (e: Key) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      // Space would scroll the page.
+      e.preventDefault();
+      if (!e.repeat) onPress();
+    },
+  };
+  return (
+    <View
+      role="tab"
+      aria-label={label}
+      aria-selected={selected}
+      focusable
+      style={[style, styles.target]}
+      {...web}
+    >
+      {children}
+    </View>
+  );
+}
+
+interface IndicatorProps {
+  shown: boolean;
+  duration: number;
+  style: StyleProp<ViewStyle>;
+}
+
+/**
+ * The pill behind the selected item's icon: it grows from half its width as it appears, and
+ * goes at once. The browser plays the growth; no script runs for its frames.
+ */
+export function Indicator({ shown, duration, style }: IndicatorProps) {
+  return (
+    <View
+      style={[
+        style,
+        shown ? [styles.grown, { transitionDuration: `${duration}ms` } as ViewStyle] : styles.gone,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { cursor: 'pointer' },
+  grown: {
+    opacity: 1,
+    transform: [{ scaleX: 1 }],
+    // @ts-expect-error: the web's own style properties
+    transitionProperty: 'transform',
+    transitionTimingFunction: 'ease-in-out',
+  },
+  gone: { opacity: 0, transform: [{ scaleX: 0.5 }] },
+});
