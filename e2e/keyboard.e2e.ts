@@ -81,3 +81,18 @@ test('the quiz, a note and the game work from the keyboard alone', async ({ page
   await page.keyboard.type('reactjs ');
   await expect(page.getByLabel('Score 70')).toBeVisible();
 });
+
+test('Space chooses a tab of the bar as Enter does, and the focus stays on it', async ({
+  page,
+}) => {
+  await enterAsStudent(page);
+  await tabTo(page, 'tab', 'Profile');
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('tab', { name: 'Profile', selected: true })).toBeVisible();
+  await expect(page.getByText('Progress Overview')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Profile' })).toBeFocused();
+  await tabTo(page, 'tab', 'Settings');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Settings', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Profile', selected: false })).toBeVisible();
+});
