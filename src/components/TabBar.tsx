@@ -28,14 +28,6 @@ interface TabBarProps {
 export const TabBar = memo(function TabBar({ tabs, onTab }: TabBarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const [selected, setSelected] = useState(0);
-  const press = useCallback(
-    (index: number) => {
-      setSelected(index);
-      onTab(index);
-    },
-    [onTab],
-  );
   return (
     <BarFrame
       testID="bottom-navigation-bar"
@@ -52,20 +44,33 @@ export const TabBar = memo(function TabBar({ tabs, onTab }: TabBarProps) {
           },
         ]}
       >
-        {tabs.map((tab, index) => (
-          <TabItem
-            key={tab.key}
-            tab={tab}
-            index={index}
-            selected={index === selected}
-            look={theme}
-            onPress={press}
-          />
-        ))}
+        <TabItems tabs={tabs} look={theme} onTab={onTab} />
       </View>
     </BarFrame>
   );
 });
+
+/** The items, and the selection: a press leaves the bar around them as it is. */
+function TabItems({ tabs, look, onTab }: TabBarProps & { look: AppTheme }) {
+  const [selected, setSelected] = useState(0);
+  const press = useCallback(
+    (index: number) => {
+      setSelected(index);
+      onTab(index);
+    },
+    [onTab],
+  );
+  return tabs.map((tab, index) => (
+    <TabItem
+      key={tab.key}
+      tab={tab}
+      index={index}
+      selected={index === selected}
+      look={look}
+      onPress={press}
+    />
+  ));
+}
 
 // Drawn once per colour: a press only swaps which of an item's two glyphs shows.
 const Glyph = memo(Icon);
@@ -88,34 +93,30 @@ const TabItem = memo(function TabItem({ tab, index, selected, look, onPress }: T
       onPress={() => onPress(index)}
       style={styles.item}
     >
-      <View style={styles.content}>
-        <View style={styles.iconBox}>
-          <Indicator
-            shown={selected}
-            duration={150 * look.animation.scale}
-            style={[styles.indicator, { backgroundColor: colors.secondaryContainer }]}
-          />
-          <View style={[styles.glyph, selected ? styles.shown : styles.hidden]}>
-            <Glyph name={tab.icon} size={24} color={colors.onSecondaryContainer} />
-          </View>
-          <View style={[styles.glyph, selected ? styles.hidden : styles.shown]}>
-            <Glyph name={tab.icon} size={24} color={colors.onSurfaceVariant} />
-          </View>
+      <View style={styles.iconBox}>
+        <Indicator
+          shown={selected}
+          duration={150 * look.animation.scale}
+          style={[styles.indicator, { backgroundColor: colors.secondaryContainer }]}
+        />
+        <View style={[styles.glyph, selected ? styles.shown : styles.hidden]}>
+          <Glyph name={tab.icon} size={24} color={colors.onSecondaryContainer} />
         </View>
-        <View style={styles.labelBox}>
-          <Text
-            maxFontSizeMultiplier={1}
-            selectable={false}
-            style={[
-              styles.label,
-              look.fonts.labelMedium,
-              { color: selected ? colors.onSurface : colors.onSurfaceVariant },
-            ]}
-          >
-            {tab.title}
-          </Text>
+        <View style={[styles.glyph, selected ? styles.hidden : styles.shown]}>
+          <Glyph name={tab.icon} size={24} color={colors.onSurfaceVariant} />
         </View>
       </View>
+      <Text
+        maxFontSizeMultiplier={1}
+        selectable={false}
+        style={[
+          styles.label,
+          look.fonts.labelMedium,
+          { color: selected ? colors.onSurface : colors.onSurfaceVariant },
+        ]}
+      >
+        {tab.title}
+      </Text>
     </TabTarget>
   );
 });
@@ -125,8 +126,7 @@ const INDICATOR_WIDTH = 64;
 const styles = StyleSheet.create({
   bar: { left: 0, right: 0, bottom: 0, alignItems: 'center', overflow: 'hidden' },
   items: { flexDirection: 'row', ...(Platform.OS === 'web' ? { width: '100%' } : null) },
-  item: { flex: 1, position: 'relative', overflow: 'hidden' },
-  content: { paddingTop: 12, paddingBottom: 16, pointerEvents: 'none' },
+  item: { flex: 1, position: 'relative', overflow: 'hidden', paddingTop: 12, paddingBottom: 16 },
   iconBox: {
     height: 32,
     width: 32,
@@ -144,8 +144,8 @@ const styles = StyleSheet.create({
   glyph: { ...StyleSheet.absoluteFill, top: 4, alignItems: 'center' },
   shown: { opacity: 1 },
   hidden: { opacity: 0 },
-  labelBox: { height: 16, paddingBottom: 2 },
   label: {
+    height: 16,
     textAlign: 'center',
     alignSelf: 'center',
     ...(Platform.OS === 'web' ? { whiteSpace: 'nowrap' } : null),
