@@ -76,14 +76,15 @@ export function Indicator({ shown, duration, style }: IndicatorProps) {
   );
 }
 
+// The web's own style properties, which React Native's types do not name.
 const styles = StyleSheet.create({
-  target: { cursor: 'pointer' },
+  // As a Pressable's: a tap is not held back to tell it from a double-tap zoom.
+  target: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
   grown: {
     opacity: 1,
     transform: [{ scaleX: 1 }],
-    // @ts-expect-error: the web's own style properties
     transitionProperty: 'transform',
     transitionTimingFunction: 'ease-in-out',
-  },
+  } as ViewStyle,
   gone: { opacity: 0, transform: [{ scaleX: 0.5 }] },
 });
