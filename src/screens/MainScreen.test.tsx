@@ -45,13 +45,13 @@ jest.mock('./NotesHubScreen', () => mockTab('Notes'));
 jest.mock('./StudentDashboard', () => mockTab('Profile'));
 
 const TAB_NAMES = ['Courses', 'Practice', 'Notes', 'Profile', 'Settings'];
-// Paper gives the bar's items the tab role, except on iOS where they are buttons.
+// The bar's items are tabs, except on iOS where they are buttons.
 const tab = (name: string) => screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name });
 
 /** Renders the main screen and lets its bar take a size, as a first layout pass would. */
 function renderMain(props: ComponentProps<typeof MainScreen> = {}) {
   const view = renderWithProviders(<MainScreen {...props} />);
-  // Paper's bar ignores touches until it has been measured; tests get no layout pass.
+  // The bar slides away for the keyboard by its measured height; tests get no layout pass.
   fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
   });
@@ -197,7 +197,7 @@ describe('MainScreen theme', () => {
     act(() => themeNotifier.toggleTheme());
     const { onSurface, onSurfaceVariant } = darkTheme().colors;
     for (const name of TAB_NAMES) {
-      // Paper draws each label twice, the selected look over the other, and fades between them.
+      // Every label an item draws is in the colour of its selection.
       const colours = within(tab(name))
         .getAllByText(name)
         .map((label) => StyleSheet.flatten(label.props.style).color);
