@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
+import { pressKeepsFocus } from '@/components/pressKeepsFocus';
 import { isGamesEntry, type CourseModule, type TopicEntry } from '@/content/catalogue';
 import { useObservableValue } from '@/state/useObservable';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -76,6 +77,7 @@ function ModuleHeader(props: ModulePartProps & Pick<ModuleCardProps, 'onToggle'>
       accessibilityRole="button"
       aria-expanded={expanded}
       borderless
+      {...pressKeepsFocus}
     />
   );
 }
