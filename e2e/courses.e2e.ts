@@ -187,3 +187,45 @@ test('the games page opens over the screen and over the sheet, and comes back to
   await expect(closeButton(page)).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Typing', selected: true })).toBeVisible();
 });
+
+test("a module's header and its topics turn in the same frame, opening and closing", async ({
+  page,
+}) => {
+  await enterAsStudent(page);
+  await card(page, 'MS Office').click();
+  await expect(closeButton(page)).toBeVisible();
+  // Slowed as a phone is, a tap's frame and the transition after it are frames apart.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // What each frame is about to show: the header's state and whether a topic is there.
+  await page.evaluate(() => {
+    const w = window as unknown as { frames_: [string | null, boolean][]; recording: boolean };
+    w.frames_ = [];
+    w.recording = true;
+    const step = () => {
+      const header = Array.from(document.querySelectorAll('[aria-expanded]')).find((el) =>
+        el.textContent?.startsWith('MS Word'),
+      );
+      w.frames_.push([
+        header?.getAttribute('aria-expanded') ?? null,
+        document.body.textContent?.includes('Mail Merge') ?? false,
+      ]);
+      if (w.recording) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  const word = page.getByText('MS Word', { exact: true });
+  const topic = page.getByText('Mail Merge', { exact: true });
+  await word.click();
+  await expect(topic).toBeVisible();
+  await page.waitForTimeout(300);
+  await word.click();
+  await expect(topic).toHaveCount(0);
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as { frames_: [string | null, boolean][]; recording: boolean };
+    w.recording = false;
+    return w.frames_;
+  });
+  expect(frames.some(([open]) => open === 'true')).toBe(true);
+  expect(frames.filter(([open, topics]) => (open === 'true') !== topics)).toEqual([]);
+});

@@ -120,6 +120,15 @@ for (const gap of [0, 40]) {
   });
 }
 
+test('a mouse press answers without moving the focus', async ({ page }) => {
+  await openPractice(page);
+  const tab = page.getByRole('tab', { name: 'Practice' });
+  await tab.focus();
+  await option(page, 'VLOOKUP').click();
+  await expect(page.getByRole('button', { name: 'VLOOKUP, correct answer' })).toBeVisible();
+  await expect(tab).toBeFocused();
+});
+
 test('picking Tally half-way restarts on its first question', async ({ page }) => {
   await openPractice(page);
   await option(page, 'VLOOKUP').click();

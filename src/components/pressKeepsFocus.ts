@@ -1,2 +1,2 @@
-/** Spread on a row of buttons that close their dialog. A tap on the phone takes no focus. */
+/** Spread on a button that need not take the focus when pressed. A tap on the phone takes none. */
 export const pressKeepsFocus: object = {};

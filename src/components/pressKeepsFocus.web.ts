@@ -1,7 +1,7 @@
 /**
- * Spread on a row of buttons that close their dialog: a mouse press leaves the focus where it
- * is, as a tap does on the phone. The focused field then goes with the dialog instead of being
- * drawn again as it loses the focus in the press's own frame.
+ * Spread on a button: a mouse press leaves the focus where it is, as a tap does on the phone.
+ * The button is then not drawn again as it takes the focus in the press's own frame, nor again
+ * when it loses it (a dialog closing, an answer disabling it). The keyboard still focuses it.
  */
 export const pressKeepsFocus: object = {
   onMouseDown: (e: { preventDefault(): void }) => e.preventDefault(),

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
+import { pressKeepsFocus } from '@/components/pressKeepsFocus';
 import { isGamesEntry, type CourseModule, type TopicEntry } from '@/content/catalogue';
 import { useObservableValue } from '@/state/useObservable';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -52,17 +53,37 @@ export const ModuleCard = memo(function ModuleCard({
 
 type ModulePartProps = Pick<ModuleCardProps, 'module' | 'courseId' | 'open'>;
 
-const useExpanded = ({ module, courseId, open }: ModulePartProps) =>
-  useObservableValue(open, (m) => m.isOpen(courseId, module.name), false);
+/**
+ * Whether the module is drawn open. A tap that opens it draws the header's look and the topics
+ * together a moment later, as a transition, so the tap's own frame has only its ripple; a tap
+ * that closes it draws it closed at once.
+ */
+function useShownOpen({ module, courseId, open }: ModulePartProps) {
+  const expanded = useObservableValue(open, (m) => m.isOpen(courseId, module.name), false);
+  return useDeferredValue(expanded) && expanded;
+}
 
 function ModuleHeader(props: ModulePartProps & Pick<ModuleCardProps, 'onToggle'>) {
+  return (
+    <HeaderRow name={props.module.name} expanded={useShownOpen(props)} onToggle={props.onToggle} />
+  );
+}
+
+// Drawn again only when its look changes, not on every notification of the module's flag.
+const HeaderRow = memo(function HeaderRow({
+  name,
+  expanded,
+  onToggle,
+}: {
+  name: string;
+  expanded: boolean;
+  onToggle: (name: string) => void;
+}) {
   const theme = useAppTheme();
-  const expanded = useExpanded(props);
-  const { module, onToggle } = props;
   const chevron = theme.colors.onSurfaceVariant;
   return (
     <List.Item
-      title={module.name}
+      title={name}
       titleStyle={[
         styles.name,
         { color: expanded ? theme.colors.primary : theme.colors.onSurface },
@@ -72,21 +93,19 @@ function ModuleHeader(props: ModulePartProps & Pick<ModuleCardProps, 'onToggle'>
           <Icon name={expanded ? 'expand_less' : 'expand_more'} size={24} color={chevron} />
         </View>
       )}
-      onPress={() => onToggle(module.name)}
+      onPress={() => onToggle(name)}
       accessibilityRole="button"
       aria-expanded={expanded}
       borderless
+      {...pressKeepsFocus}
     />
   );
-}
+});
 
 function ModuleTopics(
   props: ModulePartProps & Pick<ModuleCardProps, 'onTopicPress' | 'onGamesPress'>,
 ) {
-  const expanded = useExpanded(props);
-  // The tap turns the chevron at once; the topics come a moment later, as a transition, and
-  // leave at once.
-  const shown = useDeferredValue(expanded) && expanded;
+  const shown = useShownOpen(props);
   const { module, onTopicPress, onGamesPress } = props;
   return shown
     ? module.topics.map((entry) => (

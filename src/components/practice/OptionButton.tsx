@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
+import { pressKeepsFocus } from '@/components/pressKeepsFocus';
 import type { OptionMark } from '@/content/quiz';
 import { withOpacity } from '@/lib/color';
 import type { AppTheme } from '@/theme/themes';
@@ -74,6 +75,7 @@ export function OptionButton({ label, mark, theme, compact = false, onPress }: P
       // The mark joins the name: a button has no value that every screen reader announces.
       accessibilityLabel={markText ? `${label}, ${markText.toLowerCase()}` : label}
       aria-disabled={inactive}
+      {...pressKeepsFocus}
       rippleColor={withOpacity(getTextColor('unanswered', theme), 0.24)}
       style={[
         styles.button,
