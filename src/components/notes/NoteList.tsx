@@ -27,6 +27,7 @@ import type { HubItem } from '@/state/NotesHubList';
 
 import { courseTitle } from './courseTitle';
 import { NoteCard } from './NoteCard';
+import { NoteCell } from './NoteCell';
 import { UnreadableNoteRow } from './UnreadableNoteRow';
 
 /** A card of a one-line note with its tags, margins included: what a card not yet drawn takes. */
@@ -243,6 +244,7 @@ export const NoteList = memo(function NoteList({ items, onDelete, header, ref }:
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       onScrollBeginDrag={stopRevealing}
+      CellRendererComponent={NoteCell}
     />
   );
 });
