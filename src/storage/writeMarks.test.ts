@@ -265,7 +265,7 @@ describe('a long text', () => {
     await expect(markInSlices(long.slice(1))).resolves.toBe(markOf(long.slice(1)));
   });
 
-  test('is written after work queued meanwhile, marked as a short one would be', async () => {
+  test('gives way to other work before it is written, marked as a short one would be', async () => {
     const { page, marked } = origin();
     const here = page();
     const there = page();

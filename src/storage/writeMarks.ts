@@ -6,7 +6,7 @@
 // value is the one last marked.
 
 import { AppError } from '@/lib/errors';
-import { nextTask } from '@/lib/nextTask';
+import { yieldToPage } from '@/lib/nextTask';
 
 /** What a stored value is read and written through: its text, or null when absent. */
 export interface TextStore {
@@ -91,7 +91,7 @@ export function markOf(text: string | null): TextMark {
 
 /**
  * Code units hashed in one go: a longer text (a long notes list) is hashed a slice at a time,
- * each in a task of its own, so its write does not hold up drawing and input for long.
+ * giving way between slices, so its write does not hold up drawing and input for long.
  */
 export const HASH_SLICE = 1 << 18;
 
@@ -100,11 +100,11 @@ export async function markInSlices(text: string | null): Promise<TextMark> {
   if (text === null) return ABSENT;
   let state = SEEDS;
   for (let from = 0; from < text.length; from += HASH_SLICE) {
-    await nextTask();
+    await yieldToPage();
     state = mix(state, text, from, Math.min(from + HASH_SLICE, text.length));
   }
   // What follows (the write) gets a task of its own too.
-  await nextTask();
+  await yieldToPage();
   return finish(text, state);
 }
 
