@@ -179,7 +179,11 @@ export const NoteList = memo(function NoteList({ items, onDelete, header, ref }:
   }, []);
   useEffect(() => {
     inForce.current = { items, tops };
-    reveal();
+    if (revealing.current === null) return;
+    // The jump lays the list out: done with the frame's own layout, not in the commit that drew
+    // the new row (and closed the dialog).
+    const frame = requestAnimationFrame(reveal);
+    return () => cancelAnimationFrame(frame);
   }, [items, tops, reveal]);
 
   useImperativeHandle(
