@@ -93,7 +93,7 @@ export function markOf(text: string | null): TextMark {
  * Code units hashed in one go: a longer text (a long notes list) is hashed a slice at a time,
  * giving way between slices, so its write does not hold up drawing and input for long.
  */
-export const HASH_SLICE = 1 << 18;
+export const HASH_SLICE = 1 << 19;
 
 /** `markOf`, worked out in slices when the text is longer than one; the same mark. */
 export async function markInSlices(text: string | null): Promise<TextMark> {
