@@ -124,32 +124,58 @@ export function layerFocus(layers: BackLayers): LayerFocus {
     });
   };
 
+  // Where the focus goes once closed layers are gone from the screen, or null.
+  let givingBack: (() => void) | null = null;
+
+  /**
+   * The focus was in a closed layer, or was lost with it: back to what opened it. Run after the
+   * paint, as the focus lays the page out, and in the task that closed the layer that is all of
+   * its change at once (a dialog fading out as a row is added).
+   */
+  const giveBack = (gone: readonly Held[]) => {
+    const active = document.activeElement;
+    // Asked in that order, so that the usual case (the focus inside the closed layer) costs no
+    // style work.
+    const lost =
+      active === document.body || gone.some((h) => frameOf(h)?.contains(active)) || !usable(active);
+    if (!lost) return;
+    const top = topHeld();
+    const frame = frameOf(top);
+    const back = gone.flatMap((h) => h.returnTo).find(usable);
+    if (back) {
+      focusOn(back);
+      if (top && frame?.contains(back)) top.entered = true;
+    } else if (top && frame) {
+      enter(top);
+    }
+  };
+
+  /** A give-back still waiting for the paint is done now: something new needs the focus. */
+  const giveBackNow = () => {
+    const pending = givingBack;
+    givingBack = null;
+    pending?.();
+  };
+
   const sync = () => {
     const open = new Set(layers.open.map((l) => l.id));
     const goneIds = [...held.keys()].filter((id) => !open.has(id));
     const gone = goneIds.map((id) => held.get(id)!);
-    const active = document.activeElement;
-    // The focus was in a closing layer, or was lost with it.
-    // Asked in that order, so that the usual case (the focus inside the closing layer) costs
-    // no style work.
-    const lost =
-      gone.length > 0 &&
-      (active === document.body ||
-        gone.some((h) => frameOf(h)?.contains(active)) ||
-        !usable(active));
     for (const id of goneIds) held.delete(id);
 
     const top = topHeld();
     const frame = frameOf(top);
     inertAround(frame ? rootOf(frame) : null);
-    if (lost) {
-      const back = gone.flatMap((h) => h.returnTo).find(usable);
-      if (back) {
-        focusOn(back);
-        if (top && frame?.contains(back)) top.entered = true;
-      } else if (top && frame) {
-        top.entered = false;
-      }
+    if (gone.length > 0) {
+      const earlier = givingBack;
+      const now = () => {
+        earlier?.();
+        giveBack(gone);
+      };
+      givingBack = now;
+      afterNextPaint(() => {
+        if (givingBack === now) giveBackNow();
+      });
     }
     if (top && frame && !top.entered) enter(top);
   };
@@ -159,6 +185,7 @@ export function layerFocus(layers: BackLayers): LayerFocus {
   document.addEventListener(
     'keydown',
     (e) => {
+      giveBackNow();
       if (e.key !== 'Tab' || e.defaultPrevented) return;
       const frame = frameOf(topHeld());
       if (!frame) return;
@@ -181,6 +208,7 @@ export function layerFocus(layers: BackLayers): LayerFocus {
 
   return {
     opening(handle) {
+      giveBackNow();
       const active = document.activeElement;
       const opener = handle.opener?.current;
       // A component's ref may be a wrapper around the control that takes the focus.

@@ -10,3 +10,15 @@ export function nextTask(): Promise<void> {
 export function afterNextPaint(fn: () => void): void {
   requestAnimationFrame(() => setTimeout(fn, 0));
 }
+
+type YieldingScheduler = { yield(): Promise<void> };
+
+/**
+ * Gives way to input and drawing, then goes on ahead of other work that is waiting, so a long
+ * job done in slices is not held up behind each task queued meanwhile (the browser's
+ * `scheduler.yield`; a task of its own where there is none).
+ */
+export function yieldToPage(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<YieldingScheduler> }).scheduler;
+  return typeof scheduler?.yield === 'function' ? scheduler.yield() : nextTask();
+}

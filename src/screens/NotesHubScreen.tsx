@@ -14,6 +14,7 @@ import { AddNoteDialog } from '@/components/notes/AddNoteDialog';
 import { ESTIMATED_CARD_HEIGHT, NoteList, type NoteListHandle } from '@/components/notes/NoteList';
 import { TabSnackbar } from '@/components/TabSnackbar';
 import { systemClock } from '@/lib/datetime';
+import { afterNextPaint } from '@/lib/nextTask';
 import { cardInGap, TapShield } from '@/lib/tapShield';
 import { createNote, type NewNoteTexts } from '@/models/Note';
 import { useNotesAccess } from '@/state/ModelsScope';
@@ -87,7 +88,10 @@ export default function NotesHubScreen() {
       setSnack(nextSnack(FAILURE_MESSAGES[failure.change]));
       // A note that did not make it goes back into the dialog, unless something new is typed.
       const lost = failure.change === 'add' ? failure.texts : undefined;
-      if (lost) setTexts((current) => (isEmpty(current) ? lost : current));
+      // A copy: the emptying of the saved texts may still be on its way, and leaves it be.
+      if (lost) {
+        setTexts((current) => (isEmpty(current) || current === lost ? { ...lost } : current));
+      }
     }
   }
   useEffect(() => {
@@ -127,9 +131,13 @@ export default function NotesHubScreen() {
   const saveNote = useCallback(() => {
     if (!dialogShown.current) return;
     const note = createNote(texts, systemClock);
-    // The fields empty after the dialog has closed, not in the tap's own drawing.
+    // The fields empty as the dialog fades out, after the drawing of its closing: emptied in
+    // that commit, they would lay out the page there. Texts typed since are kept.
     if (notes.add(note, texts)) {
-      startTransition(() => setTexts(NO_TEXTS));
+      const saved = texts;
+      afterNextPaint(() =>
+        startTransition(() => setTexts((current) => (current === saved ? NO_TEXTS : current))),
+      );
       // A new note goes at the end, which in a long list is off the screen.
       const added = notes.items.at(-1);
       if (added) list.current?.revealAtEnd(added.key);

@@ -1,5 +1,7 @@
 import {
   BehindAnotherCopyError,
+  HASH_SLICE,
+  markInSlices,
   markOf,
   MARKS_KEPT,
   readingLatest,
@@ -251,5 +253,37 @@ describe('marks', () => {
     expect(marks).toHaveLength(MARKS_KEPT);
     expect(marks.at(-1)).toBe('new');
     expect(marks[0]).toBe('m1');
+  });
+});
+
+describe('a long text', () => {
+  // Over two slices, with characters past Latin-1 on both sides of a slice's end.
+  const long = `${'é'.repeat(HASH_SLICE - 1)}ĀĀ${'x'.repeat(HASH_SLICE)}€`;
+
+  test('hashed in slices gives the same mark as at once', async () => {
+    await expect(markInSlices(long)).resolves.toBe(markOf(long));
+    await expect(markInSlices(long.slice(1))).resolves.toBe(markOf(long.slice(1)));
+  });
+
+  test('gives way to other work before it is written, marked as a short one would be', async () => {
+    const { page, marked } = origin();
+    const here = page();
+    const there = page();
+    const order: string[] = [];
+    const write = here.raw.setString;
+    here.raw.setString = async (key, value) => {
+      order.push('stored');
+      await write(key, value);
+    };
+
+    const writing = here.store.setString('notes', long);
+    setTimeout(() => order.push('other work'), 0);
+    await writing;
+
+    expect(order).toEqual(['other work', 'stored']);
+    expect(marked.get('notes')).toEqual([markOf(null), markOf(long)]);
+    there.deliver();
+    await expect(there.store.getString('notes')).resolves.toBe(long);
+    expect(there.waits).toEqual([]);
   });
 });

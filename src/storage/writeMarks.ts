@@ -6,6 +6,7 @@
 // value is the one last marked.
 
 import { AppError } from '@/lib/errors';
+import { yieldToPage } from '@/lib/nextTask';
 
 /** What a stored value is read and written through: its text, or null when absent. */
 export interface TextStore {
@@ -62,16 +63,19 @@ export function withMark(
   return marks.slice(-MARKS_KEPT);
 }
 
-export function markOf(text: string | null): TextMark {
-  if (text === null) return ABSENT;
-  // cyrb53 (public domain): two 32-bit multiplicative hashes mixed into 53 bits.
-  let h1 = 0xdeadbeef;
-  let h2 = 0x41c6ce57;
-  for (let i = 0; i < text.length; i++) {
+// cyrb53 (public domain): two 32-bit multiplicative hashes mixed into 53 bits.
+const SEEDS: readonly [number, number] = [0xdeadbeef, 0x41c6ce57];
+
+function mix([h1, h2]: readonly [number, number], text: string, from: number, to: number) {
+  for (let i = from; i < to; i++) {
     const c = text.charCodeAt(i);
     h1 = Math.imul(h1 ^ c, 2654435761);
     h2 = Math.imul(h2 ^ c, 1597334677);
   }
+  return [h1, h2] as const;
+}
+
+function finish(text: string, [h1, h2]: readonly [number, number]): TextMark {
   h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507);
   h1 ^= Math.imul(h2 ^ (h2 >>> 13), 3266489909);
   h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507);
@@ -79,6 +83,34 @@ export function markOf(text: string | null): TextMark {
   const hash = 4294967296 * (2097151 & h2) + (h1 >>> 0);
   return `${text.length}:${hash.toString(36)}`;
 }
+
+export function markOf(text: string | null): TextMark {
+  if (text === null) return ABSENT;
+  return finish(text, mix(SEEDS, text, 0, text.length));
+}
+
+/**
+ * Code units hashed in one go: a longer text (a long notes list) is hashed a slice at a time,
+ * giving way between slices, so its write does not hold up drawing and input for long.
+ */
+export const HASH_SLICE = 1 << 19;
+
+/** `markOf`, worked out in slices when the text is longer than one; the same mark. */
+export async function markInSlices(text: string | null): Promise<TextMark> {
+  if (text === null) return ABSENT;
+  let state = SEEDS;
+  for (let from = 0; from < text.length; from += HASH_SLICE) {
+    await yieldToPage();
+    state = mix(state, text, from, Math.min(from + HASH_SLICE, text.length));
+  }
+  // What follows (the write) gets a task of its own too.
+  await yieldToPage();
+  return finish(text, state);
+}
+
+/** A short text's mark at once, a long one's in slices. */
+const hashed = (text: string | null): TextMark | Promise<TextMark> =>
+  text === null || text.length <= HASH_SLICE ? markOf(text) : markInSlices(text);
 
 export interface LatestReadsOptions {
   /** How long a read waits for the value another copy last stored before it gives up. */
@@ -101,18 +133,32 @@ export function readingLatest(
 ): TextStore {
   // The mark last worked out per key: a long list is hashed again only when its text changed.
   const lastMark = new Map<string, { text: string | null; mark: TextMark }>();
-  const mark = (key: string, text: string | null): TextMark => {
-    const last = lastMark.get(key);
-    if (last && last.text === text) return last.mark;
-    const made = markOf(text);
+  const remember = (key: string, text: string | null, made: TextMark): TextMark => {
     lastMark.set(key, { text, mark: made });
     return made;
+  };
+  /** At once when known or short; a long text's hashing gives way (see `markInSlices`). */
+  const mark = (key: string, text: string | null): TextMark | Promise<TextMark> => {
+    const last = lastMark.get(key);
+    if (last && last.text === text) return last.mark;
+    const made = hashed(text);
+    return typeof made === 'string'
+      ? remember(key, text, made)
+      : made.then((m) => remember(key, text, m));
   };
   // Written here, its mark still on the way: this page's own value is the latest.
   const ownWrites = new Map<string, TextMark>();
 
-  async function written(key: string, before: TextMark, text: string | null): Promise<void> {
-    const after = mark(key, text);
+  /** Stores the value (null: removes it), then leaves its mark. */
+  async function write(key: string, text: string | null, change: () => Promise<void>) {
+    // Hashed before the value it replaces is read, so nothing else runs between that read and
+    // the write that follows it.
+    const made = hashed(text);
+    const after = typeof made === 'string' ? made : await made;
+    const known = mark(key, await store.getString(key));
+    const before = typeof known === 'string' ? known : await known;
+    await change();
+    remember(key, text, after);
     ownWrites.set(key, after);
     try {
       await marks.note(key, before, after);
@@ -128,7 +174,8 @@ export function readingLatest(
       const deadline = now() + boundMs;
       for (;;) {
         const text = await store.getString(key);
-        const seen = mark(key, text);
+        const marked = mark(key, text);
+        const seen = typeof marked === 'string' ? marked : await marked;
         if (ownWrites.get(key) === seen) return text;
         // Marks that cannot be read are no marks: the value is read as it is.
         const known = await marks.of(key).catch((): readonly TextMark[] => []);
@@ -143,15 +190,7 @@ export function readingLatest(
         await signal.changed(key, left);
       }
     },
-    async setString(key, value) {
-      const before = mark(key, await store.getString(key));
-      await store.setString(key, value);
-      await written(key, before, value);
-    },
-    async remove(key) {
-      const before = mark(key, await store.getString(key));
-      await store.remove(key);
-      await written(key, before, null);
-    },
+    setString: (key, value) => write(key, value, () => store.setString(key, value)),
+    remove: (key) => write(key, null, () => store.remove(key)),
   };
 }

@@ -27,6 +27,7 @@ import type { HubItem } from '@/state/NotesHubList';
 
 import { courseTitle } from './courseTitle';
 import { NoteCard } from './NoteCard';
+import { NoteCell } from './NoteCell';
 import { UnreadableNoteRow } from './UnreadableNoteRow';
 
 /** A card of a one-line note with its tags, margins included: what a card not yet drawn takes. */
@@ -178,7 +179,11 @@ export const NoteList = memo(function NoteList({ items, onDelete, header, ref }:
   }, []);
   useEffect(() => {
     inForce.current = { items, tops };
-    reveal();
+    if (revealing.current === null) return;
+    // The jump lays the list out: done with the frame's own layout, not in the commit that drew
+    // the new row (and closed the dialog).
+    const frame = requestAnimationFrame(reveal);
+    return () => cancelAnimationFrame(frame);
   }, [items, tops, reveal]);
 
   useImperativeHandle(
@@ -243,6 +248,7 @@ export const NoteList = memo(function NoteList({ items, onDelete, header, ref }:
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       onScrollBeginDrag={stopRevealing}
+      CellRendererComponent={NoteCell}
     />
   );
 });
