@@ -1,0 +1,95 @@
+import { memo, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useThemeNotifierOnce } from '@/state/ModelsScope';
+import { useObservableValue } from '@/state/useObservable';
+
+import { Icon, type MaterialIconName } from './Icon';
+import { pressKeepsFocus } from './pressKeepsFocus';
+
+/** As long as the app bar's own glyph change on the phone. */
+export const GLYPH_TURN_MS = 200;
+
+/**
+ * The app bar's theme button, as on the phone, but its glyph turns and fades by CSS animations
+ * rather than by `Animated` values driven from the script thread: the tap's frame then only
+ * swaps two elements, and the press's own redraws (pressed, focused) leave the glyph alone.
+ */
+export function ThemeButton() {
+  const themeNotifier = useThemeNotifierOnce();
+  const dark = useObservableValue(themeNotifier, (model) => model.isDarkMode, false);
+  // Shows the look a press switches to.
+  const glyph: MaterialIconName = dark ? 'light_mode' : 'dark_mode';
+  return (
+    <View {...pressKeepsFocus}>
+      <Appbar.Action
+        icon={({ size, color }: { size: number; color: string }) => (
+          <TurningGlyph name={glyph} size={size} color={color} />
+        )}
+        animated={false}
+        accessibilityLabel={dark ? 'Switch to light theme' : 'Switch to dark theme'}
+        onPress={() => themeNotifier.toggleTheme()}
+      />
+    </View>
+  );
+}
+
+type Turn = { name: MaterialIconName; previous: MaterialIconName | null; count: number };
+
+/**
+ * The old glyph turns a quarter back and fades out while the new one turns in from half a turn
+ * and fades in. Each change draws both afresh, so a change during a turn starts it again.
+ */
+export const TurningGlyph = memo(function TurningGlyph({
+  name,
+  size,
+  color,
+}: {
+  name: MaterialIconName;
+  size: number;
+  color: string;
+}) {
+  const [turn, setTurn] = useState<Turn>({ name, previous: null, count: 0 });
+  if (turn.name !== name) setTurn({ name, previous: turn.name, count: turn.count + 1 });
+  return (
+    <View style={{ width: size, height: size }}>
+      {turn.previous && (
+        <View key={`out${turn.count}`} style={[styles.glyph, styles.out]}>
+          <Icon name={turn.previous} size={size} color={color} />
+        </View>
+      )}
+      <View key={`in${turn.count}`} style={[styles.glyph, turn.previous && styles.in]}>
+        <Icon name={turn.name} size={size} color={color} />
+      </View>
+    </View>
+  );
+});
+
+const turning = {
+  animationDuration: `${GLYPH_TURN_MS}ms`,
+  animationTimingFunction: 'ease-in-out',
+  animationFillMode: 'both',
+};
+
+const styles = StyleSheet.create({
+  glyph: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  out: {
+    ...turning,
+    animationKeyframes: [
+      {
+        from: { opacity: 1, transform: 'rotate(0deg)' },
+        to: { opacity: 0, transform: 'rotate(-90deg)' },
+      },
+    ],
+  } as ViewStyle,
+  in: {
+    ...turning,
+    animationKeyframes: [
+      {
+        from: { opacity: 0, transform: 'rotate(-180deg)' },
+        to: { opacity: 1, transform: 'rotate(0deg)' },
+      },
+    ],
+  } as ViewStyle,
+});
