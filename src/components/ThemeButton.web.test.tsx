@@ -8,43 +8,48 @@ import { ThemeNotifier } from '@/state/ThemeNotifier';
 import { ThemeButton } from './ThemeButton.web';
 import { renderWithProviders } from '../../test/render';
 
+type Glyph = 'dark-mode' | 'light-mode';
+type Layer = {
+  position?: string;
+  opacity?: number;
+  animationKeyframes?: { to: { opacity: number } }[];
+};
+
 const GLYPHS = MaterialIcons.getRawGlyphMap();
-const drawn = (glyph: 'dark-mode' | 'light-mode') =>
-  screen.queryByText(String.fromCodePoint(Number(GLYPHS[glyph])), { includeHiddenElements: true });
 
-type Turn = { position?: string; animationKeyframes?: { to: { opacity: number } }[] };
-
-/** The opacity a glyph's turn ends at: 1 for the one turning in, 0 for the one turning out. */
-function endOpacity(glyph: 'dark-mode' | 'light-mode'): number | undefined {
+/** How a glyph is drawn: shown still, see-through, or turning in or out. */
+function look(glyph: Glyph): 'shown' | 'hidden' | 'turning in' | 'turning out' {
+  const text = screen.getByText(String.fromCodePoint(Number(GLYPHS[glyph])), {
+    includeHiddenElements: true,
+  });
   // The glyph's own layer, laid over the button's middle.
-  let layer = drawn(glyph)?.parent;
-  while (layer && (StyleSheet.flatten(layer.props.style) as Turn)?.position !== 'absolute') {
+  let layer = text.parent;
+  while (layer && (StyleSheet.flatten(layer.props.style) as Layer)?.position !== 'absolute') {
     layer = layer.parent;
   }
-  const turn = StyleSheet.flatten(layer?.props.style) as Turn;
-  return turn.animationKeyframes?.[0].to.opacity;
+  const style = StyleSheet.flatten(layer?.props.style) as Layer;
+  const end = style.animationKeyframes?.[0].to.opacity;
+  if (end !== undefined) return end === 1 ? 'turning in' : 'turning out';
+  return style.opacity === 0 ? 'hidden' : 'shown';
 }
 
-test('a tap flips the model; the new glyph turns in over the old one, which turns out', async () => {
+test('a tap flips the model; the new glyph turns in as the old one turns out', async () => {
   const user = userEvent.setup();
   const themeNotifier = new ThemeNotifier();
   renderWithProviders(<ThemeButton />, { themeNotifier });
-  // Drawn still at the start: no turn.
-  expect(endOpacity('dark-mode')).toBeUndefined();
-  expect(drawn('light-mode')).toBeNull();
+  // Still at the start: the look a press switches to.
+  expect([look('dark-mode'), look('light-mode')]).toEqual(['shown', 'hidden']);
 
   await user.press(screen.getByRole('button', { name: 'Switch to dark theme' }));
   expect(themeNotifier.isDarkMode).toBe(true);
   expect(screen.getByRole('button', { name: 'Switch to light theme' })).toBeOnTheScreen();
-  expect(endOpacity('light-mode')).toBe(1);
-  expect(endOpacity('dark-mode')).toBe(0);
+  expect([look('dark-mode'), look('light-mode')]).toEqual(['turning out', 'turning in']);
 
-  // A second tap turns back: the glyphs trade places, and no third is drawn.
+  // A second tap turns back: the glyphs trade turns.
   await user.press(screen.getByRole('button', { name: 'Switch to light theme' }));
   expect(themeNotifier.isDarkMode).toBe(false);
   expect(screen.getByRole('button', { name: 'Switch to dark theme' })).toBeOnTheScreen();
-  expect(endOpacity('dark-mode')).toBe(1);
-  expect(endOpacity('light-mode')).toBe(0);
+  expect([look('dark-mode'), look('light-mode')]).toEqual(['turning in', 'turning out']);
 });
 
 test('a flip from elsewhere (the Settings switch) turns the glyph too', () => {
@@ -52,5 +57,5 @@ test('a flip from elsewhere (the Settings switch) turns the glyph too', () => {
   renderWithProviders(<ThemeButton />, { themeNotifier });
   act(() => themeNotifier.toggleTheme());
   expect(screen.getByRole('button', { name: 'Switch to light theme' })).toBeOnTheScreen();
-  expect(endOpacity('light-mode')).toBe(1);
+  expect(look('light-mode')).toBe('turning in');
 });

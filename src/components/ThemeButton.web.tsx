@@ -35,11 +35,13 @@ export function ThemeButton() {
   );
 }
 
-type Turn = { name: MaterialIconName; previous: MaterialIconName | null; count: number };
+const GLYPHS: readonly MaterialIconName[] = ['dark_mode', 'light_mode'];
 
 /**
  * The old glyph turns a quarter back and fades out while the new one turns in from half a turn
- * and fades in. Each change draws both afresh, so a change during a turn starts it again.
+ * and fades in. Both glyphs stay drawn, one of them see-through: a change only swaps their
+ * animations, so a change during a turn starts it again, and nothing under the pointer is
+ * replaced (which would send it hover events in the tap's frame).
  */
 export const TurningGlyph = memo(function TurningGlyph({
   name,
@@ -50,18 +52,27 @@ export const TurningGlyph = memo(function TurningGlyph({
   size: number;
   color: string;
 }) {
-  const [turn, setTurn] = useState<Turn>({ name, previous: null, count: 0 });
-  if (turn.name !== name) setTurn({ name, previous: turn.name, count: turn.count + 1 });
+  // Still until the first change.
+  const [turned, setTurned] = useState(false);
+  const [lastName, setLastName] = useState(name);
+  if (name !== lastName) {
+    setLastName(name);
+    setTurned(true);
+  }
   return (
     <View style={{ width: size, height: size }}>
-      {turn.previous && (
-        <View key={`out${turn.count}`} style={[styles.glyph, styles.out]}>
-          <Icon name={turn.previous} size={size} color={color} />
+      {GLYPHS.map((glyph) => (
+        <View
+          key={glyph}
+          pointerEvents="none"
+          style={[
+            styles.glyph,
+            glyph === name ? turned && styles.in : turned ? styles.out : styles.hidden,
+          ]}
+        >
+          <Icon name={glyph} size={size} color={color} />
         </View>
-      )}
-      <View key={`in${turn.count}`} style={[styles.glyph, turn.previous && styles.in]}>
-        <Icon name={turn.name} size={size} color={color} />
-      </View>
+      ))}
     </View>
   );
 });
@@ -74,6 +85,7 @@ const turning = {
 
 const styles = StyleSheet.create({
   glyph: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  hidden: { opacity: 0 },
   out: {
     ...turning,
     animationKeyframes: [
