@@ -9,12 +9,13 @@ import { Icon, type MaterialIconName } from './Icon';
 import { pressKeepsFocus } from './pressKeepsFocus';
 
 /** As long as the app bar's own glyph change on the phone. */
-export const GLYPH_TURN_MS = 200;
+const GLYPH_TURN_MS = 200;
 
 /**
  * The app bar's theme button, as on the phone, but its glyph turns and fades by CSS animations
  * rather than by `Animated` values driven from the script thread: the tap's frame then only
- * swaps two elements, and the press's own redraws (pressed, focused) leave the glyph alone.
+ * swaps the two glyphs' animations, and the press's own redraws leave the glyph alone. A mouse
+ * press leaves the focus where it is, as a tap does on the phone.
  */
 export function ThemeButton() {
   const themeNotifier = useThemeNotifierOnce();
