@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { doubleTap, enterAsStudent, hubNote, openNotesTab, seedNotes, storedText } from './helpers';
+import {
+  doubleTap,
+  enterAsStudent,
+  hubNote,
+  openNotesTab,
+  openTab,
+  seedNotes,
+  storedText,
+  tapOneThenOther,
+} from './helpers';
 
 // Two quick taps do what one tap does; a deleted note can be brought back.
 
@@ -82,3 +91,37 @@ test('the bar of a delete goes after four seconds, leaving the note deleted', as
   await expect(page.getByRole('button', { name: 'Undo' })).toBeHidden({ timeout: 6000 });
   expect(await storedNotes(page)).toBe(`[${hubNote('A')},${COURSE},${hubNote('C')}]`);
 });
+
+for (const gap of [60, 350]) {
+  test(`two theme taps ${gap} ms apart flip it twice, on the button, the switch or both`, async ({
+    page,
+  }) => {
+    await enterAsStudent(page);
+    await openTab(page, 'Settings');
+    const toDark = page.getByRole('button', { name: 'Switch to dark theme' });
+    const darkMode = page.getByRole('switch', { name: 'Dark Mode' });
+    const pageColour = page.locator('meta[name="theme-color"]').first();
+    const light = await pageColour.getAttribute('content');
+    // Each pair ends where it began: light, both controls saying so, the page in light colours.
+    const backToLight = async () => {
+      await expect(toDark).toBeVisible();
+      await expect(darkMode).not.toBeChecked();
+      await page.waitForTimeout(600);
+      await expect(pageColour).toHaveAttribute('content', light!);
+      await expect(toDark).toBeVisible();
+    };
+
+    await doubleTap(page, toDark, gap);
+    await backToLight();
+    await doubleTap(page, darkMode, gap);
+    await backToLight();
+    await tapOneThenOther(page, toDark, darkMode, gap);
+    await backToLight();
+
+    // And one tap still flips it once.
+    await darkMode.click();
+    await expect(darkMode).toBeChecked();
+    await expect(page.getByRole('button', { name: 'Switch to light theme' })).toBeVisible();
+    await expect(pageColour).not.toHaveAttribute('content', light!);
+  });
+}

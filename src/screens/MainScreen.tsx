@@ -21,11 +21,10 @@ import type { MaterialIconName } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
 import { TabBar } from '@/components/TabBar';
 import { TabBarHeight } from '@/components/TabSnackbar';
+import { ThemeButton } from '@/components/ThemeButton';
 import { UnderLayers } from '@/layers/LayerFrame';
 import type { ScreenProps } from '@/navigation/types';
-import { useThemeNotifierOnce } from '@/state/ModelsScope';
 import { UnrestoredNotes, UnrestoredNotesScope } from '@/state/UnrestoredNotes';
-import { useObservableValue } from '@/state/useObservable';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import CoursesScreen from './CoursesScreen';
@@ -81,24 +80,6 @@ function BackupButton() {
         onPress={backupToFile}
       />
     </AppTooltip>
-  );
-}
-
-/**
- * The app bar's theme button. It alone follows the choice itself, as the Settings switch reads
- * it: both answer a tap at once and always agree, while the colours of the theme in force follow
- * a moment later and the rest of the screen is drawn only with them.
- */
-function ThemeButton() {
-  const themeNotifier = useThemeNotifierOnce();
-  const dark = useObservableValue(themeNotifier, (model) => model.isDarkMode, false);
-  return (
-    <Appbar.Action
-      // Shows the look a press switches to.
-      icon={dark ? 'light_mode' : 'dark_mode'}
-      accessibilityLabel={dark ? 'Switch to light theme' : 'Switch to dark theme'}
-      onPress={() => themeNotifier.toggleTheme()}
-    />
   );
 }
 

@@ -6,6 +6,7 @@ import { AppSheet, type AppSheetHandle } from '@/components/AppSheet';
 import { useBackupActions } from '@/components/backup/BackupScope';
 import { BarTitle } from '@/components/BarTitle';
 import type { MaterialIconName } from '@/components/Icon';
+import { pressKeepsFocus } from '@/components/pressKeepsFocus';
 import { setInert } from '@/components/setInert';
 import { PrivacyDialog } from '@/components/settings/PrivacyDialog';
 import { spaceToggles } from '@/components/spaceToggles';
@@ -49,6 +50,8 @@ function DarkModeRow() {
       aria-checked={isDarkMode}
       // A switch flips on Space too; the browser only presses buttons with it.
       {...spaceToggles(toggleDarkMode)}
+      // A mouse press leaves the focus where it is, as a tap does on the phone.
+      {...pressKeepsFocus}
       right={() => (
         <View
           ref={outOfTabOrder}
