@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-interface BarFrameProps {
+export interface BarFrameProps {
   testID?: string;
   style: StyleProp<ViewStyle>;
   /** The theme's animation scale. */
@@ -63,7 +63,7 @@ export function BarFrame({ testID, style, animationScale, children }: BarFramePr
   );
 }
 
-interface TabTargetProps {
+export interface TabTargetProps {
   label: string;
   selected: boolean;
   onPress: () => void;
@@ -87,7 +87,7 @@ export function TabTarget({ label, selected, onPress, style, children }: TabTarg
   );
 }
 
-interface IndicatorProps {
+export interface IndicatorProps {
   shown: boolean;
   /** Of its growth to full width on selection, in ms. */
   duration: number;

@@ -1,12 +1,6 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-interface BarFrameProps {
-  testID?: string;
-  style: StyleProp<ViewStyle>;
-  animationScale: number;
-  children: ReactNode;
-}
+import type { BarFrameProps, IndicatorProps, TabTargetProps } from './TabBarParts';
 
 /** The bar itself: a browser's keyboard does not cover it. */
 export function BarFrame({ testID, style, children }: BarFrameProps) {
@@ -15,14 +9,6 @@ export function BarFrame({ testID, style, children }: BarFrameProps) {
       {children}
     </View>
   );
-}
-
-interface TabTargetProps {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
 }
 
 type Key = { key: string; repeat?: boolean; preventDefault(): void };
@@ -53,12 +39,6 @@ export function TabTarget({ label, selected, onPress, style, children }: TabTarg
       {children}
     </View>
   );
-}
-
-interface IndicatorProps {
-  shown: boolean;
-  duration: number;
-  style: StyleProp<ViewStyle>;
 }
 
 /**

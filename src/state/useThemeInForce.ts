@@ -1,9 +1,10 @@
-import { useDeferredValue, useEffect } from 'react';
+import { useDeferredValue } from 'react';
 
-import { darkTheme, lightTheme, type AppTheme } from '@/theme/themes';
+import type { AppTheme } from '@/theme/themes';
 
 import type { ThemeNotifier } from './ThemeNotifier';
 import { useObservable } from './useObservable';
+import { useWarmThemes } from './useWarmThemes';
 
 /**
  * The theme the app is drawn in. A change re-renders the whole app, so the caller gets it
@@ -13,13 +14,6 @@ import { useObservable } from './useObservable';
  */
 export function useThemeInForce(notifier: ThemeNotifier): AppTheme {
   const chosen = useObservable(notifier).currentTheme;
-  useEffect(() => {
-    // Both themes are built now, while the app starts, rather than on the first switch.
-    const warm = setTimeout(() => {
-      lightTheme();
-      darkTheme();
-    }, 0);
-    return () => clearTimeout(warm);
-  }, []);
+  useWarmThemes();
   return useDeferredValue(chosen);
 }

@@ -1,8 +1,9 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { darkTheme, lightTheme, type AppTheme } from '@/theme/themes';
+import type { AppTheme } from '@/theme/themes';
 
 import type { ThemeNotifier } from './ThemeNotifier';
+import { useWarmThemes } from './useWarmThemes';
 
 /**
  * The theme the app is drawn in. The tap that flips it draws only the switch or the button;
@@ -12,14 +13,7 @@ import type { ThemeNotifier } from './ThemeNotifier';
  */
 export function useThemeInForce(notifier: ThemeNotifier): AppTheme {
   const [theme, setTheme] = useState(() => notifier.currentTheme);
-  useEffect(() => {
-    // Both themes are built now, while the app starts, rather than on the first switch.
-    const warm = setTimeout(() => {
-      lightTheme();
-      darkTheme();
-    }, 0);
-    return () => clearTimeout(warm);
-  }, []);
+  useWarmThemes();
   useEffect(() => {
     let frame = 0;
     let task: ReturnType<typeof setTimeout> | undefined;
