@@ -21,9 +21,8 @@ interface TabBarProps {
 }
 
 /**
- * The bottom navigation bar, in the Material 3 look with labels. It holds the selected tab, so
- * a press draws the bar alone, and in it only the two items the press swaps: their indicator
- * and their colours.
+ * The bottom navigation bar, in the Material 3 look with labels. Its items hold the selected
+ * tab, so a press draws only the two items it swaps: their indicator and their colours.
  */
 export const TabBar = memo(function TabBar({ tabs, onTab }: TabBarProps) {
   const theme = useAppTheme();

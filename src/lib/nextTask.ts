@@ -6,9 +6,19 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** Runs `fn` in a task after the next frame has been drawn (a browser's frame). */
-export function afterNextPaint(fn: () => void): void {
-  requestAnimationFrame(() => setTimeout(fn, 0));
+/**
+ * Runs `fn` in a task after the next frame has been drawn (a browser's frame). Returns what
+ * calls it off, if it has not run yet.
+ */
+export function afterNextPaint(fn: () => void): () => void {
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    task = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(task);
+  };
 }
 
 type YieldingScheduler = { yield(): Promise<void> };

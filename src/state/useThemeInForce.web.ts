@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
+import { afterNextPaint } from '@/lib/nextTask';
 import type { AppTheme } from '@/theme/themes';
 
 import type { ThemeNotifier } from './ThemeNotifier';
@@ -15,17 +16,12 @@ export function useThemeInForce(notifier: ThemeNotifier): AppTheme {
   const [theme, setTheme] = useState(() => notifier.currentTheme);
   useWarmThemes();
   useEffect(() => {
-    let frame = 0;
-    let task: ReturnType<typeof setTimeout> | undefined;
+    let pending: (() => void) | null = null;
     // One follow at a time, reading the choice when it runs: quick taps end on the last one.
     const follow = () => {
-      if (frame || task !== undefined) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        task = setTimeout(() => {
-          task = undefined;
-          startTransition(() => setTheme(notifier.currentTheme));
-        }, 0);
+      pending ??= afterNextPaint(() => {
+        pending = null;
+        startTransition(() => setTheme(notifier.currentTheme));
       });
     };
     // A flip between the first render and this subscription is not missed.
@@ -33,8 +29,7 @@ export function useThemeInForce(notifier: ThemeNotifier): AppTheme {
     const unsubscribe = notifier.subscribe(follow);
     return () => {
       unsubscribe();
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
+      pending?.();
     };
   }, [notifier]);
   return theme;

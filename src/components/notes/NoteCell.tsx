@@ -18,7 +18,9 @@ export function NoteCell({
   children,
 }: CellRendererProps<HubItem>) {
   const focused = useCallback<CellFocus>(
-    (e) => afterNextPaint(() => onFocusCapture?.(e)),
+    (e) => {
+      afterNextPaint(() => onFocusCapture?.(e));
+    },
     [onFocusCapture],
   );
   // A prop of the web's views that the phone's types do not name.
