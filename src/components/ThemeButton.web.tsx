@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useThemeNotifierOnce } from '@/state/ModelsScope';
-import { useObservableValue } from '@/state/useObservable';
+import { useDarkModeShown } from '@/state/useDarkModeShown';
 
 import { Icon, type MaterialIconName } from './Icon';
 import { pressKeepsFocus } from './pressKeepsFocus';
@@ -15,11 +15,11 @@ const GLYPH_TURN_MS = 200;
  * The app bar's theme button, as on the phone, but its glyph turns and fades by CSS animations
  * rather than by `Animated` values driven from the script thread: the tap's frame then only
  * swaps the two glyphs' animations, and the press's own redraws leave the glyph alone. A mouse
- * press leaves the focus where it is, as a tap does on the phone.
+ * press leaves the focus where it is, as a tap does on the phone. A flip made on the Settings
+ * switch turns the glyph after that tap's frame, with the new colours.
  */
 export function ThemeButton() {
-  const themeNotifier = useThemeNotifierOnce();
-  const dark = useObservableValue(themeNotifier, (model) => model.isDarkMode, false);
+  const [dark, flip] = useDarkModeShown(useThemeNotifierOnce());
   // Shows the look a press switches to.
   const glyph: MaterialIconName = dark ? 'light_mode' : 'dark_mode';
   return (
@@ -30,7 +30,7 @@ export function ThemeButton() {
         )}
         animated={false}
         accessibilityLabel={dark ? 'Switch to light theme' : 'Switch to dark theme'}
-        onPress={() => themeNotifier.toggleTheme()}
+        onPress={flip}
       />
     </View>
   );

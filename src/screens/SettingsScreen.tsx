@@ -10,7 +10,8 @@ import { pressKeepsFocus } from '@/components/pressKeepsFocus';
 import { setInert } from '@/components/setInert';
 import { PrivacyDialog } from '@/components/settings/PrivacyDialog';
 import { spaceToggles } from '@/components/spaceToggles';
-import { useThemeNotifier, useThemeNotifierOnce } from '@/state/ModelsScope';
+import { useThemeNotifierOnce } from '@/state/ModelsScope';
+import { useDarkModeShown } from '@/state/useDarkModeShown';
 
 /** On web the drawn switch keeps a focusable checkbox of its own; take it out of the tab order. */
 const outOfTabOrder = (view: View | null) => setInert(view, true);
@@ -35,10 +36,8 @@ const cloudIcon = rowIcon('cloud_upload');
  * screen only with the new colours.
  */
 function DarkModeRow() {
-  const { isDarkMode } = useThemeNotifier();
-  const themeNotifier = useThemeNotifierOnce();
-  // The position is not passed on: the model flips and the switch follows its notification.
-  const toggleDarkMode = () => themeNotifier.toggleTheme();
+  // The position is not passed on: the model flips and the switch shows its choice.
+  const [isDarkMode, toggleDarkMode] = useDarkModeShown(useThemeNotifierOnce());
   return (
     // The whole row is the one switch control, so a tap on the drawn switch reaches the row
     // alone and the theme flips once.

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { ThemeNotifier } from './ThemeNotifier';
+import { useDarkModeShown } from './useDarkModeShown.web';
+
+function Control({ name, notifier }: { name: string; notifier: ThemeNotifier }) {
+  const [dark, flip] = useDarkModeShown(notifier);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={flip}>
+      <Text>{`${name} ${dark ? 'dark' : 'light'}`}</Text>
+    </Pressable>
+  );
+}
+
+function Controls({ notifier }: { notifier: ThemeNotifier }) {
+  return (
+    <>
+      <Control name="switch" notifier={notifier} />
+      <Control name="button" notifier={notifier} />
+    </>
+  );
+}
+
+// The frame is drawn when the test says so; tasks run on fake timers.
+let frameCallbacks: FrameRequestCallback[] = [];
+beforeEach(() => {
+  jest.useFakeTimers();
+  frameCallbacks = [];
+  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((cb) => frameCallbacks.push(cb));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const frame = () =>
+  act(() => {
+    const due = frameCallbacks;
+    frameCallbacks = [];
+    due.forEach((cb) => cb(0));
+  });
+const task = () => act(() => jest.advanceTimersByTime(0));
+const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const shown = () => [
+  screen.getByText(/^switch /).props.children,
+  screen.getByText(/^button /).props.children,
+];
+
+test('the control tapped shows the choice at once; the other follows after the next frame', () => {
+  const notifier = new ThemeNotifier();
+  render(<Controls notifier={notifier} />);
+  tap('switch');
+  expect(notifier.isDarkMode).toBe(true);
+  expect(shown()).toEqual(['switch dark', 'button light']);
+  frame();
+  expect(shown()).toEqual(['switch dark', 'button light']);
+  task();
+  expect(shown()).toEqual(['switch dark', 'button dark']);
+});
+
+test('a flip from outside the controls reaches both after the next frame', () => {
+  const notifier = new ThemeNotifier();
+  render(<Controls notifier={notifier} />);
+  act(() => notifier.toggleTheme());
+  expect(shown()).toEqual(['switch light', 'button light']);
+  frame();
+  task();
+  expect(shown()).toEqual(['switch dark', 'button dark']);
+});
+
+test.each([
+  ['the same control, before the frame', 'switch', () => {}],
+  ['the other control, before the frame', 'button', () => {}],
+  ['the other control, between the frame and the task', 'button', frame],
+  ['the other control, after the first flip went in', 'button', () => (frame(), task())],
+])('two quick taps (%s) flip twice and end with both controls on light', (_, second, between) => {
+  const notifier = new ThemeNotifier();
+  render(<Controls notifier={notifier} />);
+  tap('switch');
+  between();
+  tap(second);
+  expect(notifier.isDarkMode).toBe(false);
+  expect(shown()).toContain(`${second} light`);
+  frame();
+  task();
+  expect(shown()).toEqual(['switch light', 'button light']);
+});
