@@ -23,6 +23,7 @@ import { BarTitle } from '@/components/BarTitle';
 import { LiveRegion } from '@/components/LiveRegion';
 import { CategoryChooser } from '@/components/practice/CategoryChooser';
 import { OptionButton } from '@/components/practice/OptionButton';
+import { quietTransitions } from '@/components/practice/quietTransitions';
 import { QuizScroll } from '@/components/practice/QuizScroll';
 import { ResultsDialog } from '@/components/practice/ResultsDialog';
 import { categoryNames, questionAt, questionCount } from '@/content/questionBank';
@@ -170,27 +171,36 @@ const Options = memo(function Options({
   const [picked, setPicked] = useState<number | null>(null);
   const marked: QuizState =
     quiz.answered || picked === null ? quiz : { ...quiz, answered: true, selected: picked };
-  const answer = (option: number) => {
-    // Once marked the options are inert, as the quiz itself will be.
-    if (marked.answered) return;
-    // The quiz keeps the first answer alone; so do the marks.
-    setPicked((first) => first ?? option);
-    onAnswer(option);
-  };
-  return questionAt(quiz.category, quiz.index).options.map((option, i) => (
-    <View
-      key={i}
-      ref={(view) => {
+  const labels = questionAt(quiz.category, quiz.index).options;
+  // Once marked the options are inert, as the quiz itself will be.
+  const inert = marked.answered;
+  // Kept from render to render, so the quiz's own redraw after the tap leaves the buttons alone.
+  const presses = useMemo(
+    () =>
+      labels.map((_, i) => () => {
+        if (inert) return;
+        // The quiz keeps the first answer alone; so do the marks.
+        setPicked((first) => first ?? i);
+        onAnswer(i);
+      }),
+    [labels, inert, onAnswer],
+  );
+  const holders = useMemo(
+    () =>
+      labels.map((_, i) => (view: View | null) => {
         views.current[i] = view;
-      }}
-      collapsable={false}
-    >
+        return quietTransitions(view);
+      }),
+    [labels, views],
+  );
+  return labels.map((option, i) => (
+    <View key={i} ref={holders[i]} collapsable={false}>
       <OptionButton
         label={option}
         mark={optionMark(marked, i)}
         theme={theme}
         compact={compact}
-        onPress={() => answer(i)}
+        onPress={presses[i]}
       />
     </View>
   ));

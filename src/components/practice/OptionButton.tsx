@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { pressKeepsFocus } from '@/components/pressKeepsFocus';
@@ -60,13 +61,57 @@ interface Props {
   onPress: () => void;
 }
 
+type MarkLook = { fill: ViewStyle; label: TextStyle; ripple: string };
+
+// An answer draws every option in the tap's own frame. Each look is made once per theme as a
+// style sheet, so a redraw resolves it from its cache rather than as an inline style, and a label
+// whose colour did not change is not drawn again.
+const looks = new WeakMap<AppTheme, Record<OptionMark, MarkLook>>();
+const labelStyles = new Map<string, TextStyle>();
+
+function labelStyle(color: string): TextStyle {
+  let style = labelStyles.get(color);
+  if (!style) {
+    style = StyleSheet.create({ label: { color } }).label;
+    labelStyles.set(color, style);
+  }
+  return style;
+}
+
+function looksOf(theme: AppTheme): Record<OptionMark, MarkLook> {
+  let made = looks.get(theme);
+  if (!made) {
+    const ripple = withOpacity(getTextColor('unanswered', theme), 0.24);
+    const look = (mark: OptionMark): MarkLook => ({
+      fill: StyleSheet.create({ fill: { backgroundColor: getOptionColor(mark, theme) } }).fill,
+      label: labelStyle(getTextColor(mark, theme)),
+      ripple,
+    });
+    made = {
+      unanswered: look('unanswered'),
+      correct: look('correct'),
+      wrongPick: look('wrongPick'),
+      neutral: look('neutral'),
+    };
+    looks.set(theme, made);
+  }
+  return made;
+}
+
 /**
  * A filled button drawn by hand: Paper's Button greys itself out when disabled, but an answered
  * option has to stay inert while keeping its marking colours.
  */
-export function OptionButton({ label, mark, theme, compact = false, onPress }: Props) {
+export const OptionButton = memo(function OptionButton({
+  label,
+  mark,
+  theme,
+  compact = false,
+  onPress,
+}: Props) {
   const inactive = mark !== 'unanswered';
   const markText = MARK_TEXT[mark];
+  const look = looksOf(theme)[mark];
   return (
     <TouchableRipple
       onPress={onPress}
@@ -76,17 +121,23 @@ export function OptionButton({ label, mark, theme, compact = false, onPress }: P
       accessibilityLabel={markText ? `${label}, ${markText.toLowerCase()}` : label}
       aria-disabled={inactive}
       {...pressKeepsFocus}
-      rippleColor={withOpacity(getTextColor('unanswered', theme), 0.24)}
-      style={[
-        styles.button,
-        compact && styles.compact,
-        { backgroundColor: getOptionColor(mark, theme) },
-      ]}
+      rippleColor={look.ripple}
+      style={[styles.button, compact && styles.compact, look.fill]}
     >
-      <Text style={[styles.label, { color: getTextColor(mark, theme) }]}>{label}</Text>
+      <OptionLabel label={label} colour={look.label} />
     </TouchableRipple>
   );
-}
+});
+
+const OptionLabel = memo(function OptionLabel({
+  label,
+  colour,
+}: {
+  label: string;
+  colour: TextStyle;
+}) {
+  return <Text style={[styles.label, colour]}>{label}</Text>;
+});
 
 const styles = StyleSheet.create({
   button: {
