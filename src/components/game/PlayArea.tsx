@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { WordBubbleView } from '@/components/game/WordBubbleView';
@@ -5,8 +6,9 @@ import type { WordBubble, WordRainGame } from '@/game/wordRain';
 import { useObservableValue } from '@/state/useObservable';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { useBubbleY } from './bubbleGlide';
 import { gamePrimaryColor } from './gameColors';
-import { versionOf } from './gameSelectors';
+import { wordsVersionOf } from './gameSelectors';
 
 const NO_WORDS: readonly WordBubble[] = [];
 
@@ -18,10 +20,12 @@ export interface PlayAreaProps {
   onPress: () => void;
 }
 
-/** The grey field the words fall down. The one part of the page that redraws on every tick. */
+/**
+ * The grey field the words fall down. It redraws when a word comes or goes; each word follows
+ * the tick on its own.
+ */
 export function PlayArea({ game, blocked, onPress }: PlayAreaProps) {
-  // The engine moves the bubbles in place; the version says when.
-  useObservableValue(game, versionOf, 0);
+  useObservableValue(game, wordsVersionOf, 0);
   const color = gamePrimaryColor(useAppTheme());
   const words = game ? game.fallingWords : NO_WORDS;
   return (
@@ -32,17 +36,23 @@ export function PlayArea({ game, blocked, onPress }: PlayAreaProps) {
       focusable={false}
     >
       {words.map((bubble) => (
-        <WordBubbleView
-          key={bubble.id}
-          word={bubble.word}
-          x={bubble.x}
-          y={bubble.y}
-          color={color}
-        />
+        <FallingWord key={bubble.id} game={game} bubble={bubble} color={color} />
       ))}
     </Pressable>
   );
 }
+
+interface FallingWordProps {
+  game: WordRainGame | null;
+  bubble: WordBubble;
+  color: string;
+}
+
+/** One word of the list, which the engine moves in place. */
+const FallingWord = memo(function FallingWord({ game, bubble, color }: FallingWordProps) {
+  const { y, ref } = useBubbleY(game, bubble);
+  return <WordBubbleView ref={ref} word={bubble.word} x={bubble.x} y={y} color={color} />;
+});
 
 const styles = StyleSheet.create({
   area: { ...StyleSheet.absoluteFill, backgroundColor: '#F5F5F5', overflow: 'hidden' },

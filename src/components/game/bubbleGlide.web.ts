@@ -1,4 +1,7 @@
+import { useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { View, type ViewStyle } from 'react-native';
+
+import type { WordBubble, WordRainGame } from '@/game/wordRain';
 
 import { GLIDE_MS, THEME_FADE_MS } from './glideTimes';
 
@@ -12,3 +15,36 @@ export const glide = {
   transitionDuration: `${GLIDE_MS}ms, ${THEME_FADE_MS}ms`,
   transitionTimingFunction: 'linear',
 } as ViewStyle;
+
+/** The transform react-native-web writes for `[{ translateX: x }, { translateY: y }]`. */
+export function placement(x: number, y: number): string {
+  return `translateX(${x}px) translateY(${y}px)`;
+}
+
+/**
+ * The height a falling word is drawn at: React draws it where it starts, and every tick after
+ * that writes the same transform React would write straight onto the word's element, so a tick
+ * renders nothing. A redraw of the word (the theme's fill) keeps the first height, which React
+ * then leaves alone.
+ */
+export function useBubbleY(
+  game: WordRainGame | null,
+  bubble: WordBubble,
+): { y: number; ref: Ref<View> } {
+  const [y] = useState(bubble.y);
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!game || !node) return;
+    let drawn = y;
+    const follow = () => {
+      if (bubble.y === drawn) return;
+      drawn = bubble.y;
+      node.style.transform = placement(bubble.x, drawn);
+    };
+    // A tick between the render and this effect is not missed.
+    follow();
+    return game.subscribe(follow);
+  }, [game, bubble, y]);
+  return { y, ref };
+}
