@@ -477,7 +477,7 @@ describe('what a screen reader is told', () => {
 });
 
 describe('redraws', () => {
-  test('a tick moves the words without redrawing the area or the page; a popped word does', async () => {
+  test('a tick moves the words without redrawing the area or the page', async () => {
     const field = jest.spyOn(gameInput, 'GameInput');
     const area = jest.spyOn(playArea, 'PlayArea');
     const stats = jest.spyOn(gameStats, 'GameStats');
@@ -497,7 +497,6 @@ describe('redraws', () => {
     expect(field).not.toHaveBeenCalled();
 
     await user.type(screen.getByLabelText(FIELD), 'reactjs ');
-    expect(area).toHaveBeenCalled();
     expect(stats).toHaveBeenCalled();
     expect(bubbleTops()).toHaveLength(4);
   });

@@ -20,14 +20,8 @@ export interface PlayAreaProps {
   onPress: () => void;
 }
 
-/**
- * The grey field the words fall down. It redraws when a word comes or goes; each word follows
- * the tick on its own.
- */
+/** The grey field the words fall down. */
 export function PlayArea({ game, blocked, onPress }: PlayAreaProps) {
-  useObservableValue(game, wordsVersionOf, 0);
-  const color = gamePrimaryColor(useAppTheme());
-  const words = game ? game.fallingWords : NO_WORDS;
   return (
     <Pressable
       style={[styles.area, blocked && styles.blocked]}
@@ -35,12 +29,20 @@ export function PlayArea({ game, blocked, onPress }: PlayAreaProps) {
       accessible={false}
       focusable={false}
     >
-      {words.map((bubble) => (
-        <FallingWord key={bubble.id} game={game} bubble={bubble} color={color} />
-      ))}
+      <FallingWords game={game} />
     </Pressable>
   );
 }
+
+/** The words: drawn again when one comes or goes; each follows the tick on its own. */
+const FallingWords = memo(function FallingWords({ game }: { game: WordRainGame | null }) {
+  useObservableValue(game, wordsVersionOf, 0);
+  const color = gamePrimaryColor(useAppTheme());
+  const words = game ? game.fallingWords : NO_WORDS;
+  return words.map((bubble) => (
+    <FallingWord key={bubble.id} game={game} bubble={bubble} color={color} />
+  ));
+});
 
 interface FallingWordProps {
   game: WordRainGame | null;
