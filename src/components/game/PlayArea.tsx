@@ -1,12 +1,12 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { WordBubbleView } from '@/components/game/WordBubbleView';
 import type { WordBubble, WordRainGame } from '@/game/wordRain';
 import { useObservableValue } from '@/state/useObservable';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { useBubbleY } from './bubbleGlide';
+import { useBubbleY, useQuietGlides } from './bubbleGlide';
 import { gamePrimaryColor } from './gameColors';
 import { wordsVersionOf } from './gameSelectors';
 
@@ -22,8 +22,11 @@ export interface PlayAreaProps {
 
 /** The grey field the words fall down. */
 export function PlayArea({ game, blocked, onPress }: PlayAreaProps) {
+  const area = useRef<View>(null);
+  useQuietGlides(area);
   return (
     <Pressable
+      ref={area}
       style={[styles.area, blocked && styles.blocked]}
       onPress={onPress}
       accessible={false}

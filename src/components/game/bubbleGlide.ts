@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { Ref, RefObject } from 'react';
 import type { View, ViewStyle } from 'react-native';
 import Animated, { css } from 'react-native-reanimated';
 
@@ -30,3 +30,6 @@ export function useBubbleY(
 ): { y: number; ref?: Ref<View> } {
   return { y: useObservableValue(game, () => bubble.y, bubble.y) };
 }
+
+/** The phone's transitions report nothing to the page. */
+export function useQuietGlides(_area: RefObject<View | null>): void {}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Ref, type RefObject } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import type { WordBubble, WordRainGame } from '@/game/wordRain';
@@ -47,4 +47,27 @@ export function useBubbleY(
     return game.subscribe(follow);
   }, [game, bubble, y]);
   return { y, ref };
+}
+
+const GLIDE_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
+
+/**
+ * Every tick starts a transition on each falling word, and the browser reports each start, end
+ * and cut-short one as an event through the whole page, where React looks for handlers nobody
+ * here has: three for each word on every tick. They stop at the window, before React sees them.
+ */
+export function useQuietGlides(area: RefObject<View | null>): void {
+  useEffect(() => {
+    const node = area.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const stop = (event: Event) => {
+      if (event.target instanceof Node && node.contains(event.target)) {
+        event.stopImmediatePropagation();
+      }
+    };
+    for (const type of GLIDE_EVENTS) window.addEventListener(type, stop, true);
+    return () => {
+      for (const type of GLIDE_EVENTS) window.removeEventListener(type, stop, true);
+    };
+  }, [area]);
 }
