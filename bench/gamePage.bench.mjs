@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { STUDENT, ensureExport } from './appPage.mjs';
+import { STUDENT, ensureExport, tasksDuring } from './appPage.mjs';
 import { ROOT, fmt, launch, percentile, serve } from './support.mjs';
 
 const DIST = process.env.BENCH_DIST ?? '/tmp/dist-perf-bench';
@@ -15,6 +15,10 @@ const FLOOR_MS = 5_000;
 const OUT = join(ROOT, 'bench/results');
 const JITTER_MS = 0.5;
 const RUNS = Number(process.env.BENCH_GAME_RUNS ?? 5);
+// BENCH_GAME_TRACE=folder keeps a trace of each run's 10 s of play there (with
+// BENCH_TRACE_DETAIL=1 it holds scripts, style, layout, paint and samples too; such a run's
+// figures are a little higher: read it, do not quote it).
+const TRACES = process.env.BENCH_GAME_TRACE;
 
 // Runs in the page before the app: a registered student, the random stub, the recorders.
 function initPage(student) {
@@ -83,7 +87,7 @@ function summarise(label, { deltas, tasks, elapsed }) {
   return figures;
 }
 
-async function oneRun(browser, url) {
+async function oneRun(browser, url, run) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     serviceWorkers: 'block',
@@ -110,15 +114,21 @@ async function oneRun(browser, url) {
     );
     await field.focus();
 
-    const playing = page.evaluate((ms) => window.__frames(ms), MEASURE_MS);
-    const began = Date.now();
     let typed = 0;
-    for (let at = 500; at < MEASURE_MS; at += 1000) {
-      await sleep(Math.max(0, began + at - Date.now()));
-      await page.keyboard.type('reactjs ');
-      typed++;
-    }
-    const play = summarise(`playing, ${typed} words typed`, await playing);
+    let recorded;
+    const play10s = async () => {
+      const playing = page.evaluate((ms) => window.__frames(ms), MEASURE_MS);
+      const began = Date.now();
+      for (let at = 500; at < MEASURE_MS; at += 1000) {
+        await sleep(Math.max(0, began + at - Date.now()));
+        await page.keyboard.type('reactjs ');
+        typed++;
+      }
+      recorded = await playing;
+    };
+    if (TRACES) await tasksDuring(browser, page, play10s, join(TRACES, `run${run}.json`));
+    else await play10s();
+    const play = summarise(`playing, ${typed} words typed`, recorded);
     const score = await page.getByLabel(/^Score \d+$/).getAttribute('aria-label');
     const lives = await page.getByLabel(/^\d+ li(fe|ves)$/).getAttribute('aria-label');
     console.log(`    after the run: ${score}, ${lives}`);
@@ -143,10 +153,11 @@ async function main() {
   const server = await serve(DIST, PORT);
   const browser = await launch();
   const runs = [];
+  if (TRACES) mkdirSync(TRACES, { recursive: true });
   try {
     for (let i = 0; i < RUNS; i++) {
       console.log(`  run ${i + 1}`);
-      runs.push(await oneRun(browser, server.url));
+      runs.push(await oneRun(browser, server.url, i + 1));
     }
   } finally {
     await browser.close();

@@ -624,6 +624,33 @@ describe('notifications', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  test('the words version moves when a word comes or goes, never when words only fall', () => {
+    const s = playing('speed', { height: 200 });
+    const at = () => s.game.wordsVersion;
+    let last = at();
+    const changed = () => {
+      const moved = at() !== last;
+      last = at();
+      return moved;
+    };
+    s.ticker.tick(10); // falling only
+    expect(changed()).toBe(false);
+    add(s, 'coding');
+    expect(changed()).toBe(true);
+    s.game.submitted('nothing falls like this');
+    s.game.togglePause();
+    s.game.togglePause();
+    expect(changed()).toBe(false);
+    s.game.submitted('coding');
+    expect(changed()).toBe(true);
+    s.ticker.tick(150); // "speed" passes the loss line
+    expect(s.game.lives).toBe(2);
+    expect(changed()).toBe(true);
+    s.rnd.push(pick('design'), 0.5);
+    s.game.startGame(); // an empty list, then a new word
+    expect(changed()).toBe(true);
+  });
+
   test('startGame redraws once', () => {
     const s = setup();
     const listener = jest.fn();

@@ -111,6 +111,8 @@ export class WordRainGame extends Observable {
   private width: number | null = null;
 
   private disposed = false;
+  // Grows whenever a word comes or goes (not when words move), for views that draw the list.
+  private wordsChanges = 0;
   // Reused by every tick so the walk allocates nothing.
   private readonly snapshot: WordBubble[] = [];
   private lastBubbleId = 0;
@@ -127,6 +129,10 @@ export class WordRainGame extends Observable {
 
   get fallingWords(): readonly WordBubble[] {
     return this.words;
+  }
+  /** Changes whenever a word is added or removed, and only then; moving words keep it. */
+  get wordsVersion(): number {
+    return this.wordsChanges;
   }
   get score(): number {
     return this.currentScore;
@@ -152,6 +158,7 @@ export class WordRainGame extends Observable {
   startGame(): void {
     if (this.disposed) return;
     this.beginUpdate();
+    if (this.words.length > 0) this.wordsChanges++;
     this.words.length = 0;
     this.currentScore = 0;
     this.currentLives = START_LIVES;
@@ -173,6 +180,7 @@ export class WordRainGame extends Observable {
     const x = this.random() * (this.width - SPAWN_MARGIN);
     this.beginUpdate();
     this.words.push(new WordBubble(WORD_LIST[index], x, START_Y, ++this.lastBubbleId));
+    this.wordsChanges++;
     this.notifyListeners();
     this.endUpdate();
   }
@@ -193,6 +201,7 @@ export class WordRainGame extends Observable {
         bubble.y += this.fall;
         if (bubble.y > lossLine) {
           removeBubble(words, bubble);
+          this.wordsChanges++;
           this.currentLives -= 1;
           if (this.currentLives <= 0) {
             // The game ends here: no later word moves or costs a life, none is added.
@@ -234,6 +243,7 @@ export class WordRainGame extends Observable {
     const points = POINTS_PER_LETTER * words[index].word.length;
     this.beginUpdate();
     removeAt(words, index);
+    this.wordsChanges++;
     this.currentScore += points;
     this.notifyListeners();
     this.endUpdate();

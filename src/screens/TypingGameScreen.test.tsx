@@ -4,7 +4,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
-import { BackHandler, DeviceEventEmitter, Dimensions, TextInput } from 'react-native';
+import {
+  BackHandler,
+  DeviceEventEmitter,
+  Dimensions,
+  StyleSheet,
+  TextInput,
+  type ViewStyle,
+} from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -81,6 +88,17 @@ async function setup({
 function play(ms: number) {
   act(() => {
     jest.advanceTimersByTime(ms);
+  });
+}
+
+/** The height of each falling "reactjs", from the transform its view is given. */
+function bubbleTops(): number[] {
+  return screen.queryAllByText('reactjs').map((word) => {
+    let view = word.parent;
+    const transformOf = () => StyleSheet.flatten(view?.props.style as ViewStyle)?.transform;
+    while (view && !transformOf()) view = view.parent;
+    const moves = transformOf() as { translateY?: number }[];
+    return moves.find((move) => move.translateY !== undefined)?.translateY ?? NaN;
   });
 }
 
@@ -459,7 +477,7 @@ describe('what a screen reader is told', () => {
 });
 
 describe('redraws', () => {
-  test('a tick redraws the play area, not the page; the figures only when they change', async () => {
+  test('a tick moves the words without redrawing the area or the page', async () => {
     const field = jest.spyOn(gameInput, 'GameInput');
     const area = jest.spyOn(playArea, 'PlayArea');
     const stats = jest.spyOn(gameStats, 'GameStats');
@@ -469,13 +487,17 @@ describe('redraws', () => {
     area.mockClear();
     stats.mockClear();
 
+    // Five words fall, so none comes: each word follows the tick in its own view.
+    const before = bubbleTops();
     for (let tick = 0; tick < 20; tick++) play(50);
-    expect(area).toHaveBeenCalledTimes(20);
+    expect(bubbleTops()).toEqual(before.map((y) => y + 20 * 3));
+    expect(area).not.toHaveBeenCalled();
     expect(stats).not.toHaveBeenCalled();
     // The field is drawn by the page: untouched, the page did not redraw either.
     expect(field).not.toHaveBeenCalled();
 
     await user.type(screen.getByLabelText(FIELD), 'reactjs ');
     expect(stats).toHaveBeenCalled();
+    expect(bubbleTops()).toHaveLength(4);
   });
 });

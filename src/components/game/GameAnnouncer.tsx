@@ -1,24 +1,44 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { LiveRegion } from '@/components/LiveRegion';
-import { START_LIVES, type WordRainGame } from '@/game/wordRain';
-import { useObservableValue } from '@/state/useObservable';
+import type { WordRainGame } from '@/game/wordRain';
 
 import { gameAnnouncement, type GameFigures } from './gameAnnouncement';
-import { livesOf, overOf, scoreOf } from './gameSelectors';
+import { tellLater } from './tellLater';
 
-/** Tells a screen reader each point scored, each life lost and the end of the game. */
+const figuresOf = (game: WordRainGame): GameFigures => ({
+  lives: game.lives,
+  score: game.score,
+  over: game.isGameOver,
+});
+
+/**
+ * Tells a screen reader each point scored, each lost life and the end of the game. It follows the
+ * game itself and draws only when there is news.
+ */
 export function GameAnnouncer({ game }: { game: WordRainGame | null }) {
-  const lives = useObservableValue(game, livesOf, START_LIVES);
-  const score = useObservableValue(game, scoreOf, 0);
-  const over = useObservableValue(game, overOf, false);
   const [message, setMessage] = useState('');
-  const last = useRef<GameFigures>({ lives, score, over });
   useEffect(() => {
-    const now = { lives, score, over };
-    const news = gameAnnouncement(last.current, now);
-    last.current = now;
-    if (news !== null) setMessage(news);
-  }, [lives, score, over]);
+    if (!game) return;
+    let last = figuresOf(game);
+    let shown = true;
+    const follow = () => {
+      // Twenty ticks a second notify; only a changed figure is news.
+      if (last.lives === game.lives && last.score === game.score && last.over === game.isGameOver)
+        return;
+      const now = figuresOf(game);
+      const news = gameAnnouncement(last, now);
+      last = now;
+      if (news === null) return;
+      tellLater(() => {
+        if (shown) setMessage(news);
+      });
+    };
+    const unsubscribe = game.subscribe(follow);
+    return () => {
+      unsubscribe();
+      shown = false;
+    };
+  }, [game]);
   return <LiveRegion message={message} />;
 }

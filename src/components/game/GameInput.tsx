@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useState, type RefObject } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
@@ -23,10 +23,37 @@ export function GameInput({ game, inputRef, blocked }: GameInputProps) {
   const [focused, setFocused] = useState(false);
   // The hint is drawn by hand: a placeholder takes the field's 18 px, the hint is 16 px.
   const [empty, setEmpty] = useState(true);
-  const clear = () => {
-    inputRef.current?.clear();
-    setEmpty(true);
-  };
+
+  // Not controlled: a keystroke redraws nothing but the hint's coming and going, and that redraw
+  // keeps this element; each attempt empties the field by hand.
+  const field = useMemo(() => {
+    const clear = () => {
+      inputRef.current?.clear();
+      setEmpty(true);
+    };
+    return (
+      <TextInput
+        ref={inputRef}
+        style={styles.text}
+        onChangeText={(next) => {
+          if (game && game.textChanged(next) !== next) clear();
+          else setEmpty(next === '');
+        }}
+        onSubmitEditing={(e) => {
+          game?.submitted(e.nativeEvent.text);
+          clear();
+        }}
+        // Keep the keyboard up after the action key: the next word follows at once.
+        submitBehavior="submit"
+        blurOnSubmit={false}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        accessibilityLabel={INPUT_LABEL}
+        returnKeyType="done"
+      />
+    );
+  }, [game, inputRef]);
+  const icon = useMemo(() => <Icon name="keyboard" size={24} color={primary} />, [primary]);
 
   // Android leaves the field focused when the keyboard is put away (back, or its own hide key):
   // a tap on the play area could then not raise it again. Let go of the focus with it.
@@ -44,7 +71,7 @@ export function GameInput({ game, inputRef, blocked }: GameInputProps) {
       ]}
       aria-hidden={blocked}
     >
-      <Icon name="keyboard" size={24} color={primary} />
+      {icon}
       <View style={styles.box}>
         {empty && (
           <Text
@@ -57,27 +84,7 @@ export function GameInput({ game, inputRef, blocked }: GameInputProps) {
             {`${INPUT_LABEL}...`}
           </Text>
         )}
-        {/* Not controlled: a keystroke redraws nothing but the hint's coming and going; each
-            attempt empties the field by hand. */}
-        <TextInput
-          ref={inputRef}
-          style={styles.text}
-          onChangeText={(next) => {
-            if (game && game.textChanged(next) !== next) clear();
-            else setEmpty(next === '');
-          }}
-          onSubmitEditing={(e) => {
-            game?.submitted(e.nativeEvent.text);
-            clear();
-          }}
-          // Keep the keyboard up after the action key: the next word follows at once.
-          submitBehavior="submit"
-          blurOnSubmit={false}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          accessibilityLabel={INPUT_LABEL}
-          returnKeyType="done"
-        />
+        {field}
       </View>
     </View>
   );

@@ -1,12 +1,14 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { WordBubbleView } from '@/components/game/WordBubbleView';
 import type { WordBubble, WordRainGame } from '@/game/wordRain';
 import { useObservableValue } from '@/state/useObservable';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { useBubbleY, useQuietGlides } from './bubbleGlide';
 import { gamePrimaryColor } from './gameColors';
-import { versionOf } from './gameSelectors';
+import { wordsVersionOf } from './gameSelectors';
 
 const NO_WORDS: readonly WordBubble[] = [];
 
@@ -18,31 +20,44 @@ export interface PlayAreaProps {
   onPress: () => void;
 }
 
-/** The grey field the words fall down. The one part of the page that redraws on every tick. */
+/** The grey field the words fall down. */
 export function PlayArea({ game, blocked, onPress }: PlayAreaProps) {
-  // The engine moves the bubbles in place; the version says when.
-  useObservableValue(game, versionOf, 0);
-  const color = gamePrimaryColor(useAppTheme());
-  const words = game ? game.fallingWords : NO_WORDS;
+  const area = useRef<View>(null);
+  useQuietGlides(area);
   return (
     <Pressable
+      ref={area}
       style={[styles.area, blocked && styles.blocked]}
       onPress={onPress}
       accessible={false}
       focusable={false}
     >
-      {words.map((bubble) => (
-        <WordBubbleView
-          key={bubble.id}
-          word={bubble.word}
-          x={bubble.x}
-          y={bubble.y}
-          color={color}
-        />
-      ))}
+      <FallingWords game={game} />
     </Pressable>
   );
 }
+
+/** The words: drawn again when one comes or goes; each follows the tick on its own. */
+const FallingWords = memo(function FallingWords({ game }: { game: WordRainGame | null }) {
+  useObservableValue(game, wordsVersionOf, 0);
+  const color = gamePrimaryColor(useAppTheme());
+  const words = game ? game.fallingWords : NO_WORDS;
+  return words.map((bubble) => (
+    <FallingWord key={bubble.id} game={game} bubble={bubble} color={color} />
+  ));
+});
+
+interface FallingWordProps {
+  game: WordRainGame | null;
+  bubble: WordBubble;
+  color: string;
+}
+
+/** One word of the list, which the engine moves in place. */
+const FallingWord = memo(function FallingWord({ game, bubble, color }: FallingWordProps) {
+  const { y, ref } = useBubbleY(game, bubble);
+  return <WordBubbleView ref={ref} word={bubble.word} x={bubble.x} y={y} color={color} />;
+});
 
 const styles = StyleSheet.create({
   area: { ...StyleSheet.absoluteFill, backgroundColor: '#F5F5F5', overflow: 'hidden' },

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { memo, type Ref } from 'react';
+import { StyleSheet, Text, type View } from 'react-native';
 
 import { Bubble, glide } from './bubbleGlide';
 
@@ -8,6 +8,8 @@ export interface WordBubbleViewProps {
   x: number;
   y: number;
   color: string;
+  /** The word's own view, for a tick that moves it without a render. */
+  ref?: Ref<View>;
 }
 
 export { GLIDE_MS } from './glideTimes';
@@ -22,9 +24,11 @@ export const WordBubbleView = memo(function WordBubbleView({
   x,
   y,
   color,
+  ref,
 }: WordBubbleViewProps) {
   return (
     <Bubble
+      ref={ref}
       style={[
         styles.bubble,
         glide,
