@@ -22,17 +22,26 @@ if (typeof window !== 'undefined') {
     window.addEventListener(type, track as EventListener, true);
 }
 
+// The time left in an idle period with no frame due, which a running animation never leaves:
+// the copy is never pressed in the middle of a sheet's slide.
+const QUIET_MS = 40;
+
+/** Runs `run` in the page's next idle period with nothing to draw meanwhile. */
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback !== 'function') {
     const timer = setTimeout(run, 200);
     return () => clearTimeout(timer);
   }
-  const id = requestIdleCallback(run, { timeout: 2000 });
+  const wait = (deadline: IdleDeadline) => {
+    if (deadline.timeRemaining() >= QUIET_MS) run();
+    else id = requestIdleCallback(wait);
+  };
+  let id = requestIdleCallback(wait);
   return () => cancelIdleCallback(id);
 }
 
 /**
- * Once the screen around it has been drawn and the page is idle, draws a hidden, inert copy of
+ * Once the screen around it has been drawn and the page is idle, draws a hidden copy of
  * a sheet's drag gestures (the content's pan around a list's native gesture), presses it once
  * with events of its own and takes it away. Nothing is seen, focused or announced, and no
  * sheet's own callbacks run.
