@@ -5,75 +5,82 @@ import { closeButton, dragBy, enterAsStudent, openTab, sheetTop } from './helper
 // Once the main screen is drawn, a hidden copy of a sheet's gestures is pressed once, so the
 // first real press of a sheet does not pay for compiling the gesture code. Nobody may notice.
 
-type Synthetic = { type: string; hidden: boolean; focused: string; connected: () => boolean };
+type Seen = {
+  type: string;
+  trusted: boolean;
+  /** 'window' as it starts, 'done' once the page's own elements have had it. */
+  at: 'window' | 'done';
+  hidden: boolean;
+  focused: string;
+  connected: boolean;
+};
 
-/** Records every pointer event the page makes itself (the student's are trusted). */
-async function recordSynthetic(page: Page) {
-  await page.addInitScript(() => {
-    const seen: Synthetic[] = [];
-    (window as unknown as { __synthetic: Synthetic[] }).__synthetic = seen;
+/**
+ * Records the pointer events the page makes itself, and the student's presses as they start
+ * and once handled. With `stepwise`, the page's idle periods count as too short for the copy's
+ * press until `allowIdle` hands out some.
+ */
+async function record(page: Page, stepwise = false) {
+  await page.addInitScript((controlled) => {
+    type Entry = Omit<Seen, 'connected'> & { target: Element | null };
+    const seen: Entry[] = [];
+    const w = window as unknown as { __seen: Entry[]; __idle: number };
+    w.__seen = seen;
+    w.__idle = controlled ? 0 : Number.POSITIVE_INFINITY;
+    const focused = () => document.activeElement?.outerHTML.slice(0, 120) ?? '';
+    const note = (e: Event, at: Seen['at']) => {
+      const target = e.target instanceof Element ? e.target : null;
+      const hidden = target?.closest('[aria-hidden="true"]') != null;
+      seen.push({ type: e.type, trusted: e.isTrusted, at, hidden, focused: focused(), target });
+    };
     for (const type of ['pointerover', 'pointerdown', 'pointermove', 'pointerup']) {
       window.addEventListener(
         type,
-        (e) => {
-          if (e.isTrusted || !(e.target instanceof Element)) return;
-          const target = e.target;
-          const focused = () => document.activeElement?.outerHTML.slice(0, 120) ?? '';
-          seen.push({
-            type,
-            hidden: target.closest('[aria-hidden="true"]') !== null,
-            focused: focused(),
-            connected: () => target.isConnected,
-          });
-          // Where the focus is once the press has been handled.
-          if (type === 'pointerup') {
-            setTimeout(() => {
-              seen.push({
-                type: 'after',
-                hidden: true,
-                focused: focused(),
-                connected: () => false,
-              });
-            }, 0);
-          }
-        },
+        (e) => (e.isTrusted ? type !== 'pointermove' : true) && note(e, 'window'),
         true,
       );
     }
-  });
+    document.addEventListener('pointerdown', (e) => e.isTrusted && note(e, 'done'));
+    if (!controlled) return;
+    const real = window.requestIdleCallback.bind(window);
+    // Only a callback that asks how long it may run takes one of the long periods.
+    const quiet = () => (w.__idle > 0 ? (w.__idle--, 50) : 0);
+    window.requestIdleCallback = (run, options) =>
+      real((deadline) => run({ didTimeout: deadline.didTimeout, timeRemaining: quiet }), options);
+  }, stepwise);
 }
 
-const synthetic = (page: Page) =>
+const seen = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as { __synthetic: Synthetic[] }).__synthetic.map((s) => ({
-      type: s.type,
-      hidden: s.hidden,
-      focused: s.focused,
-      connected: s.connected(),
-    })),
+    (
+      window as unknown as { __seen: (Omit<Seen, 'connected'> & { target: Element | null })[] }
+    ).__seen.map(({ target, ...e }) => ({ ...e, connected: target?.isConnected ?? false })),
   );
+const synthetic = async (page: Page) => (await seen(page)).filter((e) => !e.trusted);
+const syntheticTypes = async (page: Page) => (await synthetic(page)).map((e) => e.type);
+
+/** Lets the next `n` idle periods be long enough for the copy's steps. */
+const allowIdle = (page: Page, n: number) =>
+  page.evaluate((k) => ((window as unknown as { __idle: number }).__idle += k), n);
 
 test('a sheet is pressed once, out of sight, and still drags and answers as before', async ({
   page,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await recordSynthetic(page);
+  await record(page);
   await enterAsStudent(page);
 
-  await expect.poll(async () => (await synthetic(page)).map((e) => e.type)).toContain('after');
+  await expect.poll(() => syntheticTypes(page)).toContain('pointerup');
   // A tab visited and left does not press it again.
   await openTab(page, 'Practice');
   await openTab(page, 'Courses');
   await page.waitForTimeout(1000);
   const events = await synthetic(page);
   expect(events.filter((e) => e.type === 'pointerdown')).toHaveLength(1);
-  expect(events.map((e) => e.type)).toContain('pointerup');
   // Only ever on the hidden copy, which is gone again, and the focus stays where it was.
   const { focused } = events[0];
-  for (const e of events) {
-    expect(e).toEqual({ type: e.type, hidden: true, focused, connected: false });
-  }
+  for (const e of events) expect(e).toMatchObject({ hidden: true, focused, connected: false });
 
   // The course sheet still opens, its module opens on a press and the sheet drags by its content.
   await page.getByRole('button', { name: /^MS Office/ }).click();
@@ -85,4 +92,40 @@ test('a sheet is pressed once, out of sight, and still drags and answers as befo
   await dragBy(page, page.getByRole('dialog', { name: 'MS Office' }).getByText('MS Office'), 150);
   await expect.poll(() => sheetTop(page)).toBeGreaterThan(top + 100);
   expect(errors).toEqual([]);
+});
+
+test("the copy waits out the student's press, and lets go as another one starts", async ({
+  page,
+}) => {
+  await record(page, true);
+  await enterAsStudent(page);
+  const title = page.getByRole('heading', { name: 'Courses' });
+  const box = (await title.boundingBox())!;
+
+  // Held down: the copy is drawn and hovered, but not pressed.
+  await page.mouse.move(box.x + 5, box.y + 5);
+  await page.mouse.down();
+  await allowIdle(page, 6);
+  await expect.poll(() => syntheticTypes(page)).toContain('pointerover');
+  await page.waitForTimeout(500);
+  expect(await syntheticTypes(page)).not.toContain('pointerdown');
+  await page.mouse.up();
+
+  // Pressed, then a press of the student's: the copy lets go before anything else has it.
+  await allowIdle(page, 1);
+  await expect.poll(() => syntheticTypes(page)).toContain('pointerdown');
+  expect(await syntheticTypes(page)).not.toContain('pointerup');
+  await page.getByRole('button', { name: /^MS Office/ }).click();
+  await expect(closeButton(page)).toBeVisible();
+  const all = await seen(page);
+  const copyDown = all.findIndex((e) => e.type === 'pointerdown' && !e.trusted);
+  const order = all.slice(copyDown + 1).filter((e) => e.type === 'pointerup' || e.at === 'done');
+  expect(order.slice(0, 2)).toMatchObject([
+    { type: 'pointerup', trusted: false },
+    { type: 'pointerdown', trusted: true, at: 'done' },
+  ]);
+  // And only once.
+  await allowIdle(page, 4);
+  await page.waitForTimeout(500);
+  expect((await synthetic(page)).filter((e) => e.type === 'pointerdown')).toHaveLength(1);
 });

@@ -10,11 +10,15 @@ import { afterNextPaint } from '@/lib/nextTask';
 // page is idle compiles it ahead. Once a page is enough: the code is shared by every sheet.
 let warmed = false;
 
-// A press of the student's own, under way, is left alone.
+// Presses of the student's own under way: the copy's press starts only when there are none.
 const pressed = new Set<number>();
+// Ends the copy's press while it is down, before any event of the student's reaches a gesture.
+let endCopyPress: (() => void) | null = null;
+
 if (typeof window !== 'undefined') {
   const track = (e: PointerEvent) => {
     if (!e.isTrusted) return;
+    endCopyPress?.();
     if (e.type === 'pointerdown') pressed.add(e.pointerId);
     else pressed.delete(e.pointerId);
   };
@@ -41,8 +45,8 @@ function whenIdle(run: () => void): () => void {
 }
 
 /**
- * Once the screen around it has been drawn and the page is idle, draws a hidden copy of
- * a sheet's drag gestures (the content's pan around a list's native gesture), presses it once
+ * Once the screen around it has been drawn and the page is idle, draws a hidden copy of a
+ * sheet's drag gestures (the content's pan around a list's native gesture), presses it once
  * with events of its own and takes it away. Nothing is seen, focused or announced, and no
  * sheet's own callbacks run.
  */
@@ -86,27 +90,35 @@ function sheetGestures() {
   return { pan: pan.simultaneousWithExternalGesture(native), native };
 }
 
-const SYNTHETIC_TYPES = ['pointerover', 'pointerenter', 'pointermove', 'pointerdown', 'pointerup'];
-
 function PressedOnce({ onDone }: { onDone: () => void }) {
   const box = useRef<View>(null);
   const target = useRef<View>(null);
   const [{ pan, native }] = useState(sheetGestures);
   useEffect(() => {
-    // The gestures attach as they mount: press in a task after that.
-    const press = () => {
-      if (pressed.size > 0) {
-        cancel = whenIdle(press);
-        return;
-      }
-      const outer = box.current as unknown as HTMLElement | null;
-      const inner = target.current as unknown as HTMLElement | null;
-      if (outer && inner) pressOnce(outer, inner);
-      warmed = true;
-      onDone();
+    const outer = box.current as unknown as HTMLElement | null;
+    const inner = target.current as unknown as HTMLElement | null;
+    if (!outer || !inner) return;
+    const press = syntheticPress(outer, inner);
+    // The gestures attach as they mount: the press comes in the idle periods after that, a
+    // step in each, so that none is a long task.
+    let step = 0;
+    let cancel = () => {};
+    const next = () => {
+      cancel = whenIdle(() => {
+        if (press.steps[step] === press.down && pressed.size > 0) return next();
+        press.steps[step++]();
+        if (step < press.steps.length) next();
+        else {
+          warmed = true;
+          onDone();
+        }
+      });
     };
-    let cancel = whenIdle(press);
-    return () => cancel();
+    next();
+    return () => {
+      cancel();
+      press.end();
+    };
   }, [onDone]);
   return (
     <View ref={box} style={styles.box} pointerEvents="none" aria-hidden>
@@ -121,32 +133,43 @@ function PressedOnce({ onDone }: { onDone: () => void }) {
   );
 }
 
-/** A press that never moves far enough to drag: over, down, a pixel's move, up. */
-function pressOnce(outer: HTMLElement, inner: HTMLElement) {
-  // Kept inside the copy: the page's own listeners never see these events bubble up.
+const TYPES = ['pointerover', 'pointerenter', 'pointermove', 'pointerdown', 'pointerup'];
+
+/**
+ * A press on `inner` that never moves far enough to drag, in steps: the pointer comes over it,
+ * goes down, moves a pixel and comes up. Its events stop at `outer`, so the page's own
+ * listeners never see them bubble up; `end` lets go of the press if it is down.
+ */
+function syntheticPress(outer: HTMLElement, inner: HTMLElement) {
+  const { left, top } = inner.getBoundingClientRect();
+  const init = { bubbles: true, cancelable: true, pointerId: 1, pointerType: 'mouse' };
+  const at = { clientX: left + 2, clientY: top + 2, isPrimary: true };
+  const send = (type: string, more: PointerEventInit = {}) =>
+    inner.dispatchEvent(new PointerEvent(type, { ...init, ...at, ...more }));
   const stop = (e: Event) => e.stopPropagation();
-  for (const type of SYNTHETIC_TYPES) outer.addEventListener(type, stop);
-  try {
-    const { left, top } = inner.getBoundingClientRect();
-    const at = { clientX: left + 2, clientY: top + 2 };
-    const init = {
-      bubbles: true,
-      cancelable: true,
-      pointerId: 1,
-      pointerType: 'mouse',
-      isPrimary: true,
-    };
-    const send = (type: string, more: PointerEventInit = {}) =>
-      inner.dispatchEvent(new PointerEvent(type, { ...init, ...at, ...more }));
+  for (const type of TYPES) outer.addEventListener(type, stop);
+
+  const up = () => {
+    endCopyPress = null;
+    send('pointermove', { buttons: 1, clientX: at.clientX + 1 });
+    send('pointerup', { button: 0, buttons: 0 });
+  };
+  const down = () => {
+    send('pointerdown', { button: 0, buttons: 1 });
+    endCopyPress = up;
+  };
+  const hover = () => {
     send('pointerover');
     send('pointerenter', { bubbles: false });
     send('pointermove');
-    send('pointerdown', { button: 0, buttons: 1 });
-    send('pointermove', { buttons: 1, clientX: at.clientX + 1 });
-    send('pointerup', { button: 0, buttons: 0 });
-  } finally {
-    for (const type of SYNTHETIC_TYPES) outer.removeEventListener(type, stop);
-  }
+  };
+  const end = () => {
+    endCopyPress?.();
+    for (const type of TYPES) outer.removeEventListener(type, stop);
+  };
+  // Let go in its turn, unless the student's own press has already ended it.
+  const release = () => endCopyPress?.();
+  return { steps: [hover, down, release], down, end };
 }
 
 const styles = StyleSheet.create({
