@@ -33,7 +33,8 @@ async function record(page: Page, stepwise = false) {
       const hidden = target?.closest('[aria-hidden="true"]') != null;
       seen.push({ type: e.type, trusted: e.isTrusted, at, hidden, focused: focused(), target });
     };
-    for (const type of ['pointerover', 'pointerdown', 'pointermove', 'pointerup']) {
+    const types = ['pointerover', 'pointerdown', 'pointermove', 'pointerup', 'pointercancel'];
+    for (const type of [...types, 'gotpointercapture']) {
       window.addEventListener(
         type,
         (e) => (e.isTrusted ? type !== 'pointermove' : true) && note(e, 'window'),
@@ -94,38 +95,48 @@ test('a sheet is pressed once, out of sight, and still drags and answers as befo
   expect(errors).toEqual([]);
 });
 
-test("the copy waits out the student's press, and lets go as another one starts", async ({
+/** Hands out idle periods one at a time until the copy has sent `type`; false if it never does. */
+async function stepUntil(page: Page, type: string, most = 8) {
+  for (let i = 0; i < most; i++) {
+    if ((await syntheticTypes(page)).includes(type)) return true;
+    await allowIdle(page, 1);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __idle: number }).__idle))
+      .toBe(0);
+  }
+  return (await syntheticTypes(page)).includes(type);
+}
+
+test("the copy waits out the student's press, and gives way to one that starts", async ({
   page,
 }) => {
   await record(page, true);
   await enterAsStudent(page);
-  const title = page.getByRole('heading', { name: 'Courses' });
-  const box = (await title.boundingBox())!;
+  const box = (await page.getByRole('heading', { name: 'Courses' }).boundingBox())!;
 
-  // Held down: the copy is drawn and hovered, but not pressed.
+  // Held down: the mouse's pointer is the student's, and the copy sends nothing meanwhile.
   await page.mouse.move(box.x + 5, box.y + 5);
   await page.mouse.down();
-  await allowIdle(page, 6);
-  await expect.poll(() => syntheticTypes(page)).toContain('pointerover');
-  await page.waitForTimeout(500);
-  expect(await syntheticTypes(page)).not.toContain('pointerdown');
+  expect(await stepUntil(page, 'pointerover')).toBe(false);
   await page.mouse.up();
 
-  // Pressed, then a press of the student's: the copy lets go before anything else has it.
-  await allowIdle(page, 1);
-  await expect.poll(() => syntheticTypes(page)).toContain('pointerdown');
+  // Down, then a press of the student's: the copy's press is cancelled before anything else
+  // has the student's, which opens the sheet as ever; the copy never takes the pointer.
+  expect(await stepUntil(page, 'pointerdown')).toBe(true);
   expect(await syntheticTypes(page)).not.toContain('pointerup');
   await page.getByRole('button', { name: /^MS Office/ }).click();
   await expect(closeButton(page)).toBeVisible();
   const all = await seen(page);
   const copyDown = all.findIndex((e) => e.type === 'pointerdown' && !e.trusted);
-  const order = all.slice(copyDown + 1).filter((e) => e.type === 'pointerup' || e.at === 'done');
-  expect(order.slice(0, 2)).toMatchObject([
-    { type: 'pointerup', trusted: false },
+  const after = all.slice(copyDown + 1);
+  expect(after.filter((e) => !e.trusted || e.at === 'done').slice(0, 2)).toMatchObject([
+    { type: 'pointercancel', trusted: false },
     { type: 'pointerdown', trusted: true, at: 'done' },
   ]);
+  expect(all.filter((e) => e.type === 'gotpointercapture' && e.hidden)).toEqual([]);
   // And only once.
   await allowIdle(page, 4);
   await page.waitForTimeout(500);
   expect((await synthetic(page)).filter((e) => e.type === 'pointerdown')).toHaveLength(1);
+  expect(await syntheticTypes(page)).not.toContain('pointerup');
 });

@@ -10,9 +10,9 @@ import { afterNextPaint } from '@/lib/nextTask';
 // page is idle compiles it ahead. Once a page is enough: the code is shared by every sheet.
 let warmed = false;
 
-// Presses of the student's own under way: the copy's press starts only when there are none.
+// Presses of the student's own under way: the copy's steps wait until there are none.
 const pressed = new Set<number>();
-// Ends the copy's press while it is down, before any event of the student's reaches a gesture.
+// Cancels the copy's press while it is down, before any event of the student's reaches a gesture.
 let endCopyPress: (() => void) | null = null;
 
 if (typeof window !== 'undefined') {
@@ -105,7 +105,8 @@ function PressedOnce({ onDone }: { onDone: () => void }) {
     let cancel = () => {};
     const next = () => {
       cancel = whenIdle(() => {
-        if (press.steps[step] === press.down && pressed.size > 0) return next();
+        // Every event of the copy's would take a press of the student's to the copy.
+        if (pressed.size > 0) return next();
         press.steps[step++]();
         if (step < press.steps.length) next();
         else {
@@ -133,12 +134,24 @@ function PressedOnce({ onDone }: { onDone: () => void }) {
   );
 }
 
-const TYPES = ['pointerover', 'pointerenter', 'pointermove', 'pointerdown', 'pointerup'];
+const TYPES = [
+  'pointerover',
+  'pointerenter',
+  'pointermove',
+  'pointerdown',
+  'pointerup',
+  'pointercancel',
+];
 
 /**
  * A press on `inner` that never moves far enough to drag, in steps: the pointer comes over it,
  * goes down, moves a pixel and comes up. Its events stop at `outer`, so the page's own
  * listeners never see them bubble up; `end` lets go of the press if it is down.
+ *
+ * The gesture library takes the pointer for the view it moves on. The mouse's pointer is the
+ * student's too, so no step runs while a button is down, and a press of the student's that
+ * starts while the copy is down cancels the copy's (a cancel takes nothing) before any gesture
+ * sees it.
  */
 function syntheticPress(outer: HTMLElement, inner: HTMLElement) {
   const { left, top } = inner.getBoundingClientRect();
@@ -149,27 +162,30 @@ function syntheticPress(outer: HTMLElement, inner: HTMLElement) {
   const stop = (e: Event) => e.stopPropagation();
   for (const type of TYPES) outer.addEventListener(type, stop);
 
-  const up = () => {
+  const cancel = () => {
     endCopyPress = null;
-    send('pointermove', { buttons: 1, clientX: at.clientX + 1 });
-    send('pointerup', { button: 0, buttons: 0 });
-  };
-  const down = () => {
-    send('pointerdown', { button: 0, buttons: 1 });
-    endCopyPress = up;
+    send('pointercancel');
   };
   const hover = () => {
     send('pointerover');
     send('pointerenter', { bubbles: false });
     send('pointermove');
   };
+  const down = () => {
+    send('pointerdown', { button: 0, buttons: 1 });
+    endCopyPress = cancel;
+  };
+  const up = () => {
+    if (!endCopyPress) return;
+    endCopyPress = null;
+    send('pointermove', { buttons: 1, clientX: at.clientX + 1 });
+    send('pointerup', { button: 0, buttons: 0 });
+  };
   const end = () => {
     endCopyPress?.();
     for (const type of TYPES) outer.removeEventListener(type, stop);
   };
-  // Let go in its turn, unless the student's own press has already ended it.
-  const release = () => endCopyPress?.();
-  return { steps: [hover, down, release], down, end };
+  return { steps: [hover, down, up], end };
 }
 
 const styles = StyleSheet.create({
