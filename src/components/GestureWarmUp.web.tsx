@@ -97,7 +97,11 @@ function PressedOnce({ onDone }: { onDone: () => void }) {
   useEffect(() => {
     const outer = box.current as unknown as HTMLElement | null;
     const inner = target.current as unknown as HTMLElement | null;
-    if (!outer || !inner) return;
+    if (!outer || !inner || !capturable(inner)) {
+      warmed = true;
+      onDone();
+      return;
+    }
     const press = syntheticPress(outer, inner);
     // The gestures attach as they mount: the press comes in the idle periods after that, a
     // step in each, so that none is a long task.
@@ -134,6 +138,22 @@ function PressedOnce({ onDone }: { onDone: () => void }) {
   );
 }
 
+// The mouse's pointer id, which Chromium keeps active at all times. The library asks the page to
+// capture the pointer a press starts with, which a browser refuses for an id that is not active:
+// where that is so, the copy is not pressed at all.
+const POINTER_ID = 1;
+
+function capturable(view: HTMLElement) {
+  try {
+    // Nothing is captured while no button is down.
+    view.setPointerCapture(POINTER_ID);
+    view.releasePointerCapture(POINTER_ID);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 const TYPES = [
   'pointerover',
   'pointerenter',
@@ -155,7 +175,7 @@ const TYPES = [
  */
 function syntheticPress(outer: HTMLElement, inner: HTMLElement) {
   const { left, top } = inner.getBoundingClientRect();
-  const init = { bubbles: true, cancelable: true, pointerId: 1, pointerType: 'mouse' };
+  const init = { bubbles: true, cancelable: true, pointerId: POINTER_ID };
   const at = { clientX: left + 2, clientY: top + 2, isPrimary: true };
   const send = (type: string, more: PointerEventInit = {}) =>
     inner.dispatchEvent(new PointerEvent(type, { ...init, ...at, ...more }));
