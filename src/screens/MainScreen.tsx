@@ -17,6 +17,7 @@ import { Appbar } from 'react-native-paper';
 import { AppTooltip } from '@/components/AppTooltip';
 import { BackupScope, useBackupActions } from '@/components/backup/BackupScope';
 import { BarTitle } from '@/components/BarTitle';
+import { GestureWarmUp } from '@/components/GestureWarmUp';
 import type { MaterialIconName } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
 import { TabBar } from '@/components/TabBar';
@@ -65,6 +66,7 @@ export default function MainScreen({ navigation }: Partial<ScreenProps<'Main'>>)
           <MainScreenBody onRestored={restart} />
         </UnderLayers>
       </BottomSheetModalProvider>
+      <GestureWarmUp />
     </GestureHandlerRootView>
   );
 }
