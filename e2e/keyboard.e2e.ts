@@ -80,6 +80,10 @@ test('the quiz, a note and the game work from the keyboard alone', async ({ page
   await expect(page.getByText('reactjs').first()).toBeVisible();
   await page.keyboard.type('reactjs ');
   await expect(page.getByLabel('Score 70')).toBeVisible();
+  // The play area only hands the focus to the field: going back from the field skips it.
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.locator(':focus')).toHaveAttribute('role', 'button');
+  await expect(page.locator(':focus')).toHaveAccessibleName(/.+/);
 });
 
 test('Space chooses a tab of the bar as Enter does, and the focus stays on it', async ({

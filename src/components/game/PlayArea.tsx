@@ -31,6 +31,9 @@ export function PlayArea({ game, blocked, onPress }: PlayAreaProps) {
       onPress={onPress}
       accessible={false}
       focusable={false}
+      // The browser's pressable is a tab stop unless told otherwise; a tap here only moves the
+      // focus to the field, which is a stop of its own.
+      tabIndex={-1}
     >
       <FallingWords game={game} />
     </Pressable>
