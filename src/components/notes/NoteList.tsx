@@ -24,7 +24,7 @@ import {
 import type { ListPlace } from '@/lib/tapShield';
 import type { HubItem } from '@/state/NotesHubList';
 
-import { CardTurns, useCardTurn } from './cardTurns';
+import { CardTurns, LeavingInCommit, useCardTurn } from './cardTurns';
 import { courseTitle } from './courseTitle';
 import { NoteCard } from './NoteCard';
 import { NoteCell } from './NoteCell';
@@ -244,24 +244,27 @@ export const NoteList = memo(function NoteList({ items, onDelete, header, ref }:
     [onDelete, onMeasured, heightOf, turns],
   );
   return (
-    <FlatList
-      ref={list}
-      data={items}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      ListHeaderComponent={measuredHeader}
-      contentContainerStyle={styles.list}
-      initialNumToRender={FIRST_CARDS}
-      maxToRenderPerBatch={CARDS_PER_BATCH}
-      windowSize={WINDOW_SCREENS}
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
-      onScrollBeginDrag={stopRevealing}
-      CellRendererComponent={NoteCell}
-    />
+    <>
+      <FlatList
+        ref={list}
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        ListHeaderComponent={measuredHeader}
+        contentContainerStyle={styles.list}
+        initialNumToRender={FIRST_CARDS}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        onScrollBeginDrag={stopRevealing}
+        CellRendererComponent={NoteCell}
+      />
+      <LeavingInCommit turns={turns} />
+    </>
   );
 });
 
