@@ -28,6 +28,7 @@ import { CardTurns, LeavingInCommit, useCardTurn } from './cardTurns';
 import { courseTitle } from './courseTitle';
 import { NoteCard } from './NoteCard';
 import { NoteCell } from './NoteCell';
+import { renderScroller } from './transitionScroller';
 import { UnreadableNoteRow } from './UnreadableNoteRow';
 
 /** A card of a one-line note with its tags, margins included: what a card not yet drawn takes. */
@@ -262,6 +263,7 @@ export const NoteList = memo(function NoteList({ items, onDelete, header, ref }:
         onContentSizeChange={onContentSizeChange}
         onScrollBeginDrag={stopRevealing}
         CellRendererComponent={NoteCell}
+        renderScrollComponent={renderScroller}
       />
       <LeavingInCommit turns={turns} />
     </>
