@@ -24,7 +24,7 @@ import {
 import type { ListPlace } from '@/lib/tapShield';
 import type { HubItem } from '@/state/NotesHubList';
 
-import { CardTurns, LeavingInCommit, useCardTurn } from './cardTurns';
+import { CardTurns, useCardTurn } from './cardTurns';
 import { courseTitle } from './courseTitle';
 import { NoteCard } from './NoteCard';
 import { NoteCell } from './NoteCell';
@@ -265,7 +265,6 @@ export const NoteList = memo(function NoteList({ items, onDelete, header, ref }:
         CellRendererComponent={NoteCell}
         renderScrollComponent={renderScroller}
       />
-      <LeavingInCommit turns={turns} />
     </>
   );
 });

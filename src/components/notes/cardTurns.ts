@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 
 import { afterNextPaint } from '@/lib/nextTask';
 
@@ -62,22 +62,6 @@ export class CardTurns {
     });
   }
 
-  /** An update that has React run the effects still pending (see `LeavingInCommit`). */
-  private settle: (() => void) | null = null;
-
-  /** A row has left the list, in a commit under way. */
-  left(): void {
-    this.settle?.();
-  }
-
-  /** Sets the update `left` asks for; returns what unsets it. */
-  settleWith(update: () => void): () => void {
-    this.settle = update;
-    return () => {
-      if (this.settle === update) this.settle = null;
-    };
-  }
-
   /** Calls off a next turn still waiting for its frame. */
   dispose(): void {
     this.cancelNext?.();
@@ -105,18 +89,5 @@ export function useCardTurn(turns: CardTurns): boolean {
   useLayoutEffect(() => {
     if (drawn) turns.drawn(turn);
   }, [drawn, turns, turn]);
-  // Rows leave as the list scrolls: their cards' cleanup is done in the commit that removed
-  // them, not left for React's next task, which a tap arriving first would run in its own frame.
-  useLayoutEffect(() => () => turns.left(), [turns]);
   return drawn;
-}
-
-/**
- * Drawn beside the rows. An update asked for in a commit is made at its end, and React first
- * runs the effects that commit left pending (the cleanup of the rows it removed). Draws nothing.
- */
-export function LeavingInCommit({ turns }: { turns: CardTurns }) {
-  const [, settle] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => turns.settleWith(settle), [turns]);
-  return null;
 }
