@@ -245,27 +245,25 @@ export const NoteList = memo(function NoteList({ items, onDelete, header, ref }:
     [onDelete, onMeasured, heightOf, turns],
   );
   return (
-    <>
-      <FlatList
-        ref={list}
-        data={items}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        ListHeaderComponent={measuredHeader}
-        contentContainerStyle={styles.list}
-        initialNumToRender={FIRST_CARDS}
-        maxToRenderPerBatch={CARDS_PER_BATCH}
-        windowSize={WINDOW_SCREENS}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
-        onScrollBeginDrag={stopRevealing}
-        CellRendererComponent={NoteCell}
-        renderScrollComponent={renderScroller}
-      />
-    </>
+    <FlatList
+      ref={list}
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={measuredHeader}
+      contentContainerStyle={styles.list}
+      initialNumToRender={FIRST_CARDS}
+      maxToRenderPerBatch={CARDS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      onScrollBeginDrag={stopRevealing}
+      CellRendererComponent={NoteCell}
+      renderScrollComponent={renderScroller}
+    />
   );
 });
 
