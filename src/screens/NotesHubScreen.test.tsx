@@ -165,7 +165,8 @@ describe('NotesHubScreen', () => {
 
     expect(await screen.findByText('Rates')).toBeOnTheScreen();
     expect(screen.getByText('Tally Prime · GST')).toBeOnTheScreen();
-    expect(screen.getByText('robotics · Arms')).toBeOnTheScreen();
+    // The cards come three at a time: the last two a frame after the first three.
+    expect(await screen.findByText('robotics · Arms')).toBeOnTheScreen();
     expect(screen.getAllByText('Unreadable note, kept as stored')).toHaveLength(2);
 
     await openDialog(user);
@@ -201,10 +202,12 @@ describe('NotesHubScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Undo' }));
 
     await waitFor(async () => expect(await AsyncStorage.getItem('notes')).toBe(before));
-    const labels = screen
-      .getAllByRole('button', { name: /^Delete note / })
-      .map((b) => b.props.accessibilityLabel);
-    expect(labels).toEqual(['Delete note Rates', 'Delete note Shortcuts']);
+    const labels = () =>
+      screen
+        .getAllByRole('button', { name: /^Delete note / })
+        .map((b) => b.props.accessibilityLabel);
+    // The card put back is drawn at its turn, a frame or so later.
+    await waitFor(() => expect(labels()).toEqual(['Delete note Rates', 'Delete note Shortcuts']));
     await waitFor(() => expect(screen.queryByText('Note deleted')).not.toBeOnTheScreen());
   });
 
@@ -222,7 +225,7 @@ describe('NotesHubScreen', () => {
       expect(screen.getByText('C')).toBeOnTheScreen();
       // The note above did not move: it is deleted at once, as is one further away.
       await user.press(screen.getByRole('button', { name: 'Delete note A' }));
-      await user.press(screen.getByRole('button', { name: 'Delete note D' }));
+      await user.press(await screen.findByRole('button', { name: 'Delete note D' }));
       await waitFor(async () => expect(await storedTitles()).toEqual(['C']));
     } finally {
       wall.mockRestore();

@@ -265,6 +265,29 @@ describe('a long text', () => {
     await expect(markInSlices(long.slice(1))).resolves.toBe(markOf(long.slice(1)));
   });
 
+  // Each written after `long`: marked from where it parts from it, or wholly.
+  test.each([
+    ['an element appended', `${long.slice(0, -1)},"next"€`],
+    ['an append to a text one unit shorter', `${long},x`],
+    ['the last unit changed', `${long.slice(0, -1)}x`],
+    ['an early unit changed', `y${long.slice(1)}`],
+    ['a shorter text', long.slice(0, -2)],
+    ['emptied', ''],
+  ])('a text following another (%s) is marked as on its own', async (_, next) => {
+    const { page, marked } = origin();
+    const here = page();
+    const there = page();
+    await here.store.setString('notes', long);
+    await here.store.setString('notes', next);
+    expect(marked.get('notes')).toEqual([markOf(null), markOf(long), markOf(next)]);
+    // A third text after it is marked from it in turn.
+    await here.store.setString('notes', `${next},z`);
+    expect(marked.get('notes')?.at(-1)).toBe(markOf(`${next},z`));
+    there.deliver();
+    await expect(there.store.getString('notes')).resolves.toBe(`${next},z`);
+    expect(there.waits).toEqual([]);
+  });
+
   test('gives way to other work before it is written, marked as a short one would be', async () => {
     const { page, marked } = origin();
     const here = page();

@@ -64,18 +64,19 @@ export function withMark(
 }
 
 // cyrb53 (public domain): two 32-bit multiplicative hashes mixed into 53 bits.
-const SEEDS: readonly [number, number] = [0xdeadbeef, 0x41c6ce57];
+type HashState = readonly [number, number];
+const SEEDS: HashState = [0xdeadbeef, 0x41c6ce57];
 
-function mix([h1, h2]: readonly [number, number], text: string, from: number, to: number) {
+function mix([h1, h2]: HashState, text: string, from: number, to: number): HashState {
   for (let i = from; i < to; i++) {
     const c = text.charCodeAt(i);
     h1 = Math.imul(h1 ^ c, 2654435761);
     h2 = Math.imul(h2 ^ c, 1597334677);
   }
-  return [h1, h2] as const;
+  return [h1, h2];
 }
 
-function finish(text: string, [h1, h2]: readonly [number, number]): TextMark {
+function finish(text: string, [h1, h2]: HashState): TextMark {
   h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507);
   h1 ^= Math.imul(h2 ^ (h2 >>> 13), 3266489909);
   h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507);
@@ -95,22 +96,62 @@ export function markOf(text: string | null): TextMark {
  */
 export const HASH_SLICE = 1 << 19;
 
-/** `markOf`, worked out in slices when the text is longer than one; the same mark. */
-export async function markInSlices(text: string | null): Promise<TextMark> {
-  if (text === null) return ABSENT;
-  let state = SEEDS;
-  for (let from = 0; from < text.length; from += HASH_SLICE) {
+/**
+ * A text's mark, with the hash over all of it but its last code unit: a list with an element
+ * appended begins with that much of it (all but its closing bracket), and its hash goes on from
+ * there. Null for an empty or absent text.
+ */
+interface Hashed {
+  mark: TextMark;
+  head: HashState | null;
+}
+
+/** The text's mark, hashing it from `from` on with `state` as the hash of what comes before. */
+function hashFrom(text: string, from: number, state: HashState): Hashed {
+  if (text.length === 0) return { mark: finish(text, state), head: null };
+  const head = mix(state, text, from, text.length - 1);
+  return { mark: finish(text, mix(head, text, text.length - 1, text.length)), head };
+}
+
+/** `hashFrom` a slice at a time, giving way before each and before what follows. */
+async function hashInSlices(text: string, from: number, state: HashState): Promise<Hashed> {
+  const last = text.length - 1;
+  let head = state;
+  for (let at = from; at < last; at += HASH_SLICE) {
     await yieldToPage();
-    state = mix(state, text, from, Math.min(from + HASH_SLICE, text.length));
+    head = mix(head, text, at, Math.min(at + HASH_SLICE, last));
   }
   // What follows (the write) gets a task of its own too.
   await yieldToPage();
-  return finish(text, state);
+  return hashFrom(text, last, head);
 }
 
-/** A short text's mark at once, a long one's in slices. */
-const hashed = (text: string | null): TextMark | Promise<TextMark> =>
-  text === null || text.length <= HASH_SLICE ? markOf(text) : markInSlices(text);
+/** `markOf`, worked out in slices when the text is longer than one; the same mark. */
+export async function markInSlices(text: string | null): Promise<TextMark> {
+  if (text === null) return ABSENT;
+  return text.length === 0 ? markOf(text) : (await hashInSlices(text, 0, SEEDS)).mark;
+}
+
+/**
+ * The text's mark: at once when short, in slices when long. A text that begins as `known`
+ * does but for its last code unit (an element appended) is hashed on from `known`'s head.
+ */
+function hashed(
+  text: string | null,
+  known?: { text: string | null; head: HashState | null },
+): Hashed | Promise<Hashed> {
+  if (text === null) return { mark: ABSENT, head: null };
+  let from = 0;
+  let state = SEEDS;
+  const before = known?.text;
+  if (known?.head && before && text.length >= before.length) {
+    if (text.startsWith(before.slice(0, -1))) [from, state] = [before.length - 1, known.head];
+  }
+  if (text.length - from > HASH_SLICE) return hashInSlices(text, from, state);
+  const made = hashFrom(text, from, state);
+  // A long text's write still gets a task of its own.
+  return text.length > HASH_SLICE ? yieldToPage().then(() => made) : made;
+}
 
 export interface LatestReadsOptions {
   /** How long a read waits for the value another copy last stored before it gives up. */
@@ -131,20 +172,22 @@ export function readingLatest(
   signal: ChangeSignal,
   { boundMs, now = Date.now }: LatestReadsOptions,
 ): TextStore {
-  // The mark last worked out per key: a long list is hashed again only when its text changed.
-  const lastMark = new Map<string, { text: string | null; mark: TextMark }>();
-  const remember = (key: string, text: string | null, made: TextMark): TextMark => {
-    lastMark.set(key, { text, mark: made });
-    return made;
+  // The mark last worked out per key: a long list is hashed again only when its text changed,
+  // and only from where it changed when an element was appended to it.
+  const lastMark = new Map<string, { text: string | null } & Hashed>();
+  const remember = (key: string, text: string | null, made: Hashed): TextMark => {
+    lastMark.set(key, { text, ...made });
+    return made.mark;
   };
+  const hashedFor = (key: string, text: string | null) => hashed(text, lastMark.get(key));
   /** At once when known or short; a long text's hashing gives way (see `markInSlices`). */
   const mark = (key: string, text: string | null): TextMark | Promise<TextMark> => {
     const last = lastMark.get(key);
     if (last && last.text === text) return last.mark;
-    const made = hashed(text);
-    return typeof made === 'string'
-      ? remember(key, text, made)
-      : made.then((m) => remember(key, text, m));
+    const made = hashedFor(key, text);
+    return made instanceof Promise
+      ? made.then((m) => remember(key, text, m))
+      : remember(key, text, made);
   };
   // Written here, its mark still on the way: this page's own value is the latest.
   const ownWrites = new Map<string, TextMark>();
@@ -153,12 +196,13 @@ export function readingLatest(
   async function write(key: string, text: string | null, change: () => Promise<void>) {
     // Hashed before the value it replaces is read, so nothing else runs between that read and
     // the write that follows it.
-    const made = hashed(text);
-    const after = typeof made === 'string' ? made : await made;
+    const made = hashedFor(key, text);
+    const hash = made instanceof Promise ? await made : made;
+    const after = hash.mark;
     const known = mark(key, await store.getString(key));
     const before = typeof known === 'string' ? known : await known;
     await change();
-    remember(key, text, after);
+    remember(key, text, hash);
     ownWrites.set(key, after);
     try {
       await marks.note(key, before, after);

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Chip, IconButton, Text } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
+import { pressKeepsFocus } from '@/components/pressKeepsFocus';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export interface NoteCardProps {
@@ -56,7 +57,14 @@ export function NoteCard({ title, content, tags, course, onDelete }: NoteCardPro
             </View>
           ) : null}
         </View>
-        <IconButton icon="delete" accessibilityLabel={deleteLabel(title)} onPress={onDelete} />
+        {/* A mouse press leaves the focus where it is, as a tap does on the phone: the card
+            goes with the press, and the button would take the focus only to lose it. */}
+        <IconButton
+          icon="delete"
+          accessibilityLabel={deleteLabel(title)}
+          onPress={onDelete}
+          {...pressKeepsFocus}
+        />
       </View>
     </Card>
   );

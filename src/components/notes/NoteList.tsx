@@ -2,7 +2,6 @@ import {
   memo,
   startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -25,9 +24,11 @@ import {
 import type { ListPlace } from '@/lib/tapShield';
 import type { HubItem } from '@/state/NotesHubList';
 
+import { CardTurns, useCardTurn } from './cardTurns';
 import { courseTitle } from './courseTitle';
 import { NoteCard } from './NoteCard';
 import { NoteCell } from './NoteCell';
+import { renderScroller } from './transitionScroller';
 import { UnreadableNoteRow } from './UnreadableNoteRow';
 
 /** A card of a one-line note with its tags, margins included: what a card not yet drawn takes. */
@@ -54,15 +55,17 @@ interface RowProps {
   onMeasured: (key: number, height: number) => void;
   /** The height the list gives the row's card: as last drawn, or the estimate. */
   heightOf: (key: number) => number;
+  turns: CardTurns;
 }
 
 // An item keeps its object while its note is unchanged, so after an add or a delete only the
 // changed row renders; the others are skipped here before any card work.
-const NoteRow = memo(function NoteRow({ item, onDelete, onMeasured, heightOf }: RowProps) {
+const NoteRow = memo(function NoteRow({ item, onDelete, onMeasured, heightOf, turns }: RowProps) {
   const { entry, key } = item;
   // The list adds rows in one drawing as it scrolls or grows; each card follows its row a moment
-  // later, drawn in slices that give way to input. Until then the row keeps the card's room.
-  const drawn = useDeferredValue(true, false);
+  // later, a few cards a frame, each few drawn in slices that give way to input. Until then the
+  // row keeps the card's room.
+  const drawn = useCardTurn(turns);
   const deleteThis = useCallback(() => onDelete(key), [onDelete, key]);
   const laidOut = useCallback(
     (e: LayoutChangeEvent) => onMeasured(key, e.nativeEvent.layout.height),
@@ -108,10 +111,14 @@ const END_SPACE = 88;
 const FIRST_CARDS = 8;
 const CARDS_PER_BATCH = 3;
 const WINDOW_SCREENS = 3;
+/** Cards drawn in one frame. */
+const CARDS_PER_TURN = 3;
 
 /** The hub's notes, oldest first, drawing only the cards near the screen. */
 export const NoteList = memo(function NoteList({ items, onDelete, header, ref }: NoteListProps) {
   const list = useRef<FlatList<HubItem>>(null);
+  const [turns] = useState(() => new CardTurns({ perTurn: CARDS_PER_TURN }));
+  useEffect(() => () => turns.dispose(), [turns]);
   // The height of every card drawn at least once; a card never drawn is taken to be of the
   // estimated height. The list places the cards by these heights alone, so a card it has not
   // drawn is where it will be drawn, the scroll extent stays put as cards are drawn, and a jump
@@ -227,9 +234,15 @@ export const NoteList = memo(function NoteList({ items, onDelete, header, ref }:
 
   const renderItem = useCallback<ListRenderItem<HubItem>>(
     ({ item }) => (
-      <NoteRow item={item} onDelete={onDelete} onMeasured={onMeasured} heightOf={heightOf} />
+      <NoteRow
+        item={item}
+        onDelete={onDelete}
+        onMeasured={onMeasured}
+        heightOf={heightOf}
+        turns={turns}
+      />
     ),
-    [onDelete, onMeasured, heightOf],
+    [onDelete, onMeasured, heightOf, turns],
   );
   return (
     <FlatList
@@ -249,6 +262,7 @@ export const NoteList = memo(function NoteList({ items, onDelete, header, ref }:
       onContentSizeChange={onContentSizeChange}
       onScrollBeginDrag={stopRevealing}
       CellRendererComponent={NoteCell}
+      renderScrollComponent={renderScroller}
     />
   );
 });
