@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ThemeNotifier } from './ThemeNotifier';
 import { useDarkModeShown } from './useDarkModeShown.web';
+import { framesByHand } from '../../test/frames';
 
 function Control({ name, notifier }: { name: string; notifier: ThemeNotifier }) {
   const [dark, flip] = useDarkModeShown(notifier);
@@ -22,25 +23,7 @@ function Controls({ notifier }: { notifier: ThemeNotifier }) {
   );
 }
 
-// The frame is drawn when the test says so; tasks run on fake timers.
-let frameCallbacks: FrameRequestCallback[] = [];
-beforeEach(() => {
-  jest.useFakeTimers();
-  frameCallbacks = [];
-  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((cb) => frameCallbacks.push(cb));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const frame = () =>
-  act(() => {
-    const due = frameCallbacks;
-    frameCallbacks = [];
-    due.forEach((cb) => cb(0));
-  });
-const task = () => act(() => jest.advanceTimersByTime(0));
+const { frame, task } = framesByHand();
 const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const shown = () => [
   screen.getByText(/^switch /).props.children,

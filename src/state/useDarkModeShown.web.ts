@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
-
-import { afterNextPaint } from '@/lib/nextTask';
+import { useCallback, useState } from 'react';
 
 import type { ThemeNotifier } from './ThemeNotifier';
+import { useFollowAfterPaint } from './useFollowAfterPaint';
 
 /**
  * What a theme control (the Settings switch, the app bar's button) shows, and its flip. The
@@ -11,23 +10,10 @@ import type { ThemeNotifier } from './ThemeNotifier';
  */
 export function useDarkModeShown(notifier: ThemeNotifier): [dark: boolean, flip: () => void] {
   const [dark, setDark] = useState(() => notifier.isDarkMode);
-  useEffect(() => {
-    let pending: (() => void) | null = null;
-    // Reads the choice when it runs: quick flips end on the last one.
-    const follow = () => {
-      pending ??= afterNextPaint(() => {
-        pending = null;
-        setDark(notifier.isDarkMode);
-      });
-    };
-    // A flip between the first render and this subscription is not missed.
-    follow();
-    const unsubscribe = notifier.subscribe(follow);
-    return () => {
-      unsubscribe();
-      pending?.();
-    };
-  }, [notifier]);
+  useFollowAfterPaint(
+    notifier,
+    useCallback(() => setDark(notifier.isDarkMode), [notifier]),
+  );
   const flip = useCallback(() => {
     notifier.toggleTheme();
     setDark(notifier.isDarkMode);

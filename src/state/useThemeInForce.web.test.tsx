@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { ThemeNotifier } from './ThemeNotifier';
 import { useObservableValue } from './useObservable';
 import { useThemeInForce } from './useThemeInForce.web';
+import { framesByHand } from '../../test/frames';
 
 function Probe({ notifier }: { notifier: ThemeNotifier }) {
   const theme = useThemeInForce(notifier);
@@ -13,25 +14,7 @@ function Probe({ notifier }: { notifier: ThemeNotifier }) {
   );
 }
 
-// The frame is drawn when the test says so; tasks run on fake timers.
-let frameCallbacks: FrameRequestCallback[] = [];
-beforeEach(() => {
-  jest.useFakeTimers();
-  frameCallbacks = [];
-  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((cb) => frameCallbacks.push(cb));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const frame = () =>
-  act(() => {
-    const due = frameCallbacks;
-    frameCallbacks = [];
-    due.forEach((cb) => cb(0));
-  });
-const task = () => act(() => jest.advanceTimersByTime(0));
+const { frame, task } = framesByHand();
 
 test('the choice shows at once; the theme follows in a task after the next frame', () => {
   const notifier = new ThemeNotifier();

@@ -1,9 +1,9 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 
-import { afterNextPaint } from '@/lib/nextTask';
 import type { AppTheme } from '@/theme/themes';
 
 import type { ThemeNotifier } from './ThemeNotifier';
+import { useFollowAfterPaint } from './useFollowAfterPaint';
 import { useWarmThemes } from './useWarmThemes';
 
 /**
@@ -15,22 +15,9 @@ import { useWarmThemes } from './useWarmThemes';
 export function useThemeInForce(notifier: ThemeNotifier): AppTheme {
   const [theme, setTheme] = useState(() => notifier.currentTheme);
   useWarmThemes();
-  useEffect(() => {
-    let pending: (() => void) | null = null;
-    // One follow at a time, reading the choice when it runs: quick taps end on the last one.
-    const follow = () => {
-      pending ??= afterNextPaint(() => {
-        pending = null;
-        startTransition(() => setTheme(notifier.currentTheme));
-      });
-    };
-    // A flip between the first render and this subscription is not missed.
-    follow();
-    const unsubscribe = notifier.subscribe(follow);
-    return () => {
-      unsubscribe();
-      pending?.();
-    };
-  }, [notifier]);
+  useFollowAfterPaint(
+    notifier,
+    useCallback(() => startTransition(() => setTheme(notifier.currentTheme)), [notifier]),
+  );
   return theme;
 }
