@@ -1,15 +1,11 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 
+import { stopTransitionEvents } from '@/lib/transitionEvents';
 import type { AppTheme } from '@/theme/themes';
 
 export const FADE_MS = 200;
 /** Set on the document while a theme change fades; the root's style sheet keys on it. */
 const FADING_ATTRIBUTE = 'data-theme-fade';
-const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
-
-// Every element whose colour fades sends these, and React's root listener looks each one up in
-// its tree. Nothing in the app listens to them, so during a fade they stop at the window.
-const stopAtWindow = (e: Event) => e.stopPropagation();
 
 /**
  * In the browser, CSS transitions fade every colour over 200 ms (see the root's style sheet),
@@ -32,10 +28,12 @@ export function ThemeCrossFade({
     drawn.current = theme;
     const root = document.documentElement;
     root.setAttribute(FADING_ATTRIBUTE, '');
-    for (const type of TRANSITION_EVENTS) window.addEventListener(type, stopAtWindow, true);
+    // Every element whose colour fades sends transition events: during a fade they stop at the
+    // window.
+    const letThrough = stopTransitionEvents(window, { capture: true });
     const end = () => {
       root.removeAttribute(FADING_ATTRIBUTE);
-      for (const type of TRANSITION_EVENTS) window.removeEventListener(type, stopAtWindow, true);
+      letThrough();
     };
     // A little longer than the fade, which the attribute's removal would cut short.
     const done = setTimeout(end, FADE_MS + 100);

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type Ref, type RefObject 
 import { View, type ViewStyle } from 'react-native';
 
 import type { WordBubble, WordRainGame } from '@/game/wordRain';
+import { stopTransitionEvents } from '@/lib/transitionEvents';
 
 import { GLIDE_MS, THEME_FADE_MS } from './glideTimes';
 
@@ -49,25 +50,18 @@ export function useBubbleY(
   return { y, ref };
 }
 
-const GLIDE_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
-
 /**
  * Every tick starts a transition on each falling word, and the browser reports each start, end
- * and cut-short one as an event through the whole page, where React looks for handlers nobody
- * here has: three for each word on every tick. They stop at the window, before React sees them.
+ * and cut-short one as an event through the whole page: three for each word on every tick. They
+ * stop at the window, before React sees them.
  */
 export function useQuietGlides(area: RefObject<View | null>): void {
   useEffect(() => {
     const node = area.current as unknown as HTMLElement | null;
     if (!node) return;
-    const stop = (event: Event) => {
-      if (event.target instanceof Node && node.contains(event.target)) {
-        event.stopImmediatePropagation();
-      }
-    };
-    for (const type of GLIDE_EVENTS) window.addEventListener(type, stop, true);
-    return () => {
-      for (const type of GLIDE_EVENTS) window.removeEventListener(type, stop, true);
-    };
+    return stopTransitionEvents(window, {
+      capture: true,
+      when: (event) => event.target instanceof Node && node.contains(event.target),
+    });
   }, [area]);
 }
