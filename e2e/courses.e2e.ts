@@ -155,6 +155,21 @@ test('the programme pages swipe, and every visit opens on ADCA', async ({ page }
   await expect(card(page, 'MS Office')).toBeInViewport();
 });
 
+test('a mouse press on a programme tab shows it and leaves the focus where it was', async ({
+  page,
+}) => {
+  await enterAsStudent(page);
+  const games = page.getByRole('button', { name: 'Play Games' });
+  await games.focus();
+  await page.getByRole('tab', { name: 'DCA', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'DCA', selected: true })).toBeVisible();
+  await expect(card(page, 'Programming Fundamentals')).toBeInViewport();
+  await expect(games).toBeFocused();
+  // The keyboard still reaches the programme shown, the one Tab stop of the programmes.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('tab', { name: 'DCA', exact: true })).toBeFocused();
+});
+
 test('the games page opens over the screen and over the sheet, and comes back to both', async ({
   page,
 }) => {

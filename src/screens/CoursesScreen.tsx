@@ -14,6 +14,7 @@ import { CourseNoteDialog } from '@/components/courses/CourseNoteDialog';
 import { topicTapAction } from '@/components/courses/courseRules';
 import { TopicActionsSheet, type NoteTarget } from '@/components/courses/TopicActionsSheet';
 import { Inert } from '@/components/Inert';
+import { pressKeepsFocus } from '@/components/pressKeepsFocus';
 import { TabSnackbar } from '@/components/TabSnackbar';
 import { useIsMounted } from '@/components/useIsMounted';
 import { programmeTabs, type Course } from '@/content/catalogue';
@@ -202,8 +203,10 @@ const ProgrammePager = memo(function ProgrammePager({
       pagerStyle={PAGER_STYLE}
       initialLayout={{ width }}
       renderTabBar={(props) => (
-        // The arrows move between the programmes, which are one Tab stop.
-        <View ref={tabBar} {...arrowKeys('tab', 'horizontal', choose)}>
+        // The arrows move between the programmes, which are one Tab stop. A mouse press leaves
+        // the focus where it is, as a tap does on the phone: neither what had it nor the tab is
+        // drawn again for it in the tap.
+        <View ref={tabBar} {...arrowKeys('tab', 'horizontal', choose)} {...pressKeepsFocus}>
           <TabBar
             {...props}
             style={[
