@@ -1,0 +1,2 @@
+/** Spread on a control that a press focuses. The phone's taps move no focus. */
+export const pressFocusesLater: object = {};
