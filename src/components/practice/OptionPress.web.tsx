@@ -1,0 +1,161 @@
+import { useRef } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { OptionPressProps } from './OptionPress';
+
+// As Paper's pressables: a press shows after this long held, or on its release if sooner.
+const PRESS_DELAY_MS = 50;
+
+type Pointer = { button: number; clientX: number; clientY: number; currentTarget: unknown };
+type Key = { key: string; repeat?: boolean; preventDefault(): void; currentTarget: unknown };
+
+/**
+ * What takes an option's press in the browser: a plain button-like element with Paper's ripple
+ * drawn the way Paper draws it. Paper's pressable keeps hover and press states that draw the
+ * option again (with the same look: its fill hides the hover colour) as the pointer comes and
+ * the press goes, and its ripple reads the page's computed style and box inside the press. A
+ * mouse press leaves the focus where it is; the keyboard focuses and answers as before.
+ */
+export function OptionPress({
+  label,
+  disabled,
+  rippleColor,
+  onPress,
+  style,
+  children,
+}: OptionPressProps) {
+  const press = useRef<{ start?: ReturnType<typeof setTimeout>; end?: () => void }>({});
+
+  const begin = (host: HTMLElement, at: { x: number; y: number } | null) => {
+    finish();
+    const state = press.current;
+    let ripple: HTMLElement | undefined;
+    const show = () => {
+      state.start = undefined;
+      ripple = startRipple(host, at, rippleColor);
+    };
+    state.start = setTimeout(show, PRESS_DELAY_MS);
+    state.end = () => {
+      if (state.start !== undefined) {
+        clearTimeout(state.start);
+        show();
+      }
+      if (ripple) endRipple(ripple);
+    };
+  };
+  const finish = () => {
+    const { end } = press.current;
+    press.current = {};
+    end?.();
+  };
+
+  // The DOM's own events, which React Native's types do not name.
+  const web: object = {
+    onPointerDown: (e: Pointer) => {
+      if (disabled || e.button !== 0) return;
+      const host = e.currentTarget as HTMLElement;
+      const box = host.getBoundingClientRect();
+      begin(host, { x: e.clientX - box.left, y: e.clientY - box.top });
+    },
+    onPointerUp: finish,
+    onPointerCancel: finish,
+    onPointerLeave: finish,
+    // A mouse press leaves the focus where it is, as a tap on the phone does.
+    onMouseDown: (e: { preventDefault(): void }) => e.preventDefault(),
+    onClick: () => {
+      if (!disabled) onPress();
+    },
+    onKeyDown: (e: Key) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      // Space would scroll the page.
+      e.preventDefault();
+      if (disabled || e.repeat) return;
+      begin(e.currentTarget as HTMLElement, null);
+    },
+    onKeyUp: (e: Key) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      if (press.current.end === undefined) return;
+      finish();
+      if (!disabled) onPress();
+    },
+  };
+
+  return (
+    <View
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
+      tabIndex={disabled ? -1 : 0}
+      style={[styles.press, disabled ? styles.inactive : styles.active, style]}
+      {...web}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** Paper's ripple: from the press's point (the middle for a key) to twice the option's size. */
+function startRipple(host: HTMLElement, at: { x: number; y: number } | null, color: string) {
+  const width = host.offsetWidth;
+  const height = host.offsetHeight;
+  const size = Math.max(width, height) * 2;
+  const x = at ? at.x : width / 2;
+  const y = at ? at.y : height / 2;
+  const container = document.createElement('span');
+  Object.assign(container.style, {
+    position: 'absolute',
+    pointerEvents: 'none',
+    inset: '0',
+    borderRadius: 'inherit',
+    overflow: 'hidden',
+  });
+  const ripple = document.createElement('span');
+  Object.assign(ripple.style, {
+    position: 'absolute',
+    pointerEvents: 'none',
+    backgroundColor: color,
+    borderRadius: '50%',
+    transitionProperty: 'transform opacity',
+    transitionDuration: `${Math.min(size * 1.5, 350)}ms`,
+    transitionTimingFunction: 'linear',
+    transformOrigin: 'center',
+    transform: 'translate3d(-50%, -50%, 0) scale3d(0.1, 0.1, 0.1)',
+    opacity: '0.5',
+    left: `${x}px`,
+    top: `${y}px`,
+    width: `${size}px`,
+    height: `${size}px`,
+  });
+  container.appendChild(ripple);
+  host.appendChild(container);
+  // Grown from the next frame on, so the browser plays it as a transition.
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() =>
+      Object.assign(ripple.style, {
+        transform: 'translate3d(-50%, -50%, 0) scale3d(1, 1, 1)',
+        opacity: '1',
+      }),
+    ),
+  );
+  return ripple;
+}
+
+function endRipple(ripple: HTMLElement) {
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      Object.assign(ripple.style, { transitionDuration: '250ms', opacity: '0' });
+      setTimeout(() => ripple.parentElement?.remove(), 500);
+    }),
+  );
+}
+
+// The web's own style properties, which React Native's types do not name.
+const styles = StyleSheet.create({
+  press: {
+    position: 'relative',
+    transitionProperty: 'background-color',
+    transitionDuration: '150ms',
+  } as ViewStyle,
+  active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+  inactive: { cursor: 'auto' } as ViewStyle,
+});
