@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { pressFocusesLater } from './pressFocusesLater.web';
+import { afterPressFocus, pressFocusesLater } from './pressFocusesLater.web';
 
 const { onMouseDown } = pressFocusesLater as {
   onMouseDown: (e: { preventDefault(): void; currentTarget: unknown }) => void;
@@ -60,14 +60,27 @@ test.each([
   expect(document.activeElement).toBe(focused);
 });
 
-test('of two quick presses only the second control takes the focus', () => {
+test('of two quick presses only the second control takes the focus, and nothing is lost', () => {
   const first = button('first');
   const second = button('second');
   const seen: string[] = [];
   document.addEventListener('focusin', (e) => seen.push((e.target as HTMLElement).textContent!));
   press(first);
+  // What the first press opens still opens.
+  afterPressFocus(() => seen.push('opened'));
   press(second);
   paint();
   paint();
-  expect(seen).toEqual(['second']);
+  expect(seen).toEqual(['opened', 'second']);
+});
+
+test('what waits for a press runs once its focus has moved, and at once with no press', () => {
+  const tile = button('tile');
+  const seen: string[] = [];
+  afterPressFocus(() => seen.push(`alone, ${document.activeElement === tile}`));
+  press(tile);
+  afterPressFocus(() => seen.push(`after the press, ${document.activeElement === tile}`));
+  expect(seen).toEqual(['alone, false']);
+  paint();
+  expect(seen).toEqual(['alone, false', 'after the press, true']);
 });
