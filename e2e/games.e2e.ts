@@ -44,6 +44,8 @@ test('the games list: four tiles, a difficulty choice, a tap beside it closes it
   await page.mouse.click(10, 900);
   await expect(page.getByText('Select Difficulty')).toHaveCount(0);
   await expect(page.getByText('Learning Games')).toBeVisible();
+  // The tile pressed has the focus back.
+  await expect(tile(page, 'Word Match')).toBeFocused();
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('tab', { name: 'Courses' })).toBeVisible();
