@@ -44,11 +44,19 @@ test('the games list: four tiles, a difficulty choice, a tap beside it closes it
   await page.mouse.click(10, 900);
   await expect(page.getByText('Select Difficulty')).toHaveCount(0);
   await expect(page.getByText('Learning Games')).toBeVisible();
-  // The tile pressed has the focus back.
-  await expect(tile(page, 'Word Match')).toBeFocused();
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('tab', { name: 'Courses' })).toBeVisible();
+});
+
+test('the difficulty dialog opened by a mouse press gives the tile the focus back', async ({
+  page,
+}) => {
+  await tile(page, 'Speed Test').click();
+  await expect(page.getByRole('button', { name: 'Easy', exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Select Difficulty')).toHaveCount(0);
+  await expect(tile(page, 'Speed Test')).toBeFocused();
 });
 
 test('Word Rain: pop a word, pause, lose every life, play again, and the exit question', async ({
