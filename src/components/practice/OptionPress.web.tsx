@@ -30,9 +30,15 @@ export function OptionPress({
     finish();
     const state = press.current;
     let ripple: HTMLElement | undefined;
+    let ended = false;
     const show = () => {
       state.start = undefined;
-      ripple = startRipple(host, at, rippleColor);
+      // Drawn with the next frame, as Paper's would be: its box is read there, with the frame's
+      // own layout, rather than forced inside the press's handlers.
+      requestAnimationFrame(() => {
+        ripple = startRipple(host, at, rippleColor);
+        if (ended) fadeRipple(ripple, 1);
+      });
     };
     state.start = setTimeout(show, PRESS_DELAY_MS);
     state.end = () => {
@@ -40,7 +46,8 @@ export function OptionPress({
         clearTimeout(state.start);
         show();
       }
-      if (ripple) endRipple(ripple);
+      ended = true;
+      if (ripple) fadeRipple(ripple, 2);
     };
   };
   const finish = () => {
@@ -53,9 +60,9 @@ export function OptionPress({
   const web: object = {
     onPointerDown: (e: Pointer) => {
       if (disabled || e.button !== 0) return;
-      const host = e.currentTarget as HTMLElement;
-      const box = host.getBoundingClientRect();
-      begin(host, { x: e.clientX - box.left, y: e.clientY - box.top });
+      // Where the option is is read when the ripple starts: the pointer's coming over it has
+      // left the page's style to be worked out again, which a read here would force at once.
+      begin(e.currentTarget as HTMLElement, { x: e.clientX, y: e.clientY });
     },
     onPointerUp: finish,
     onPointerCancel: finish,
@@ -94,13 +101,15 @@ export function OptionPress({
   );
 }
 
-/** Paper's ripple: from the press's point (the middle for a key) to twice the option's size. */
+/**
+ * Paper's ripple: from the press's point (`at`, in the page's coordinates; the middle for a key)
+ * to twice the option's size.
+ */
 function startRipple(host: HTMLElement, at: { x: number; y: number } | null, color: string) {
-  const width = host.offsetWidth;
-  const height = host.offsetHeight;
-  const size = Math.max(width, height) * 2;
-  const x = at ? at.x : width / 2;
-  const y = at ? at.y : height / 2;
+  const box = host.getBoundingClientRect();
+  const size = Math.max(box.width, box.height) * 2;
+  const x = at ? at.x - box.left : box.width / 2;
+  const y = at ? at.y - box.top : box.height / 2;
   const container = document.createElement('span');
   Object.assign(container.style, {
     position: 'absolute',
@@ -128,25 +137,24 @@ function startRipple(host: HTMLElement, at: { x: number; y: number } | null, col
   });
   container.appendChild(ripple);
   host.appendChild(container);
-  // Grown from the next frame on, so the browser plays it as a transition.
+  // Grown from the frame after, so the browser plays it as a transition.
   requestAnimationFrame(() =>
-    requestAnimationFrame(() =>
-      Object.assign(ripple.style, {
-        transform: 'translate3d(-50%, -50%, 0) scale3d(1, 1, 1)',
-        opacity: '1',
-      }),
-    ),
+    Object.assign(ripple.style, {
+      transform: 'translate3d(-50%, -50%, 0) scale3d(1, 1, 1)',
+      opacity: '1',
+    }),
   );
   return ripple;
 }
 
-function endRipple(ripple: HTMLElement) {
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      Object.assign(ripple.style, { transitionDuration: '250ms', opacity: '0' });
-      setTimeout(() => ripple.parentElement?.remove(), 500);
-    }),
-  );
+/** Fades the ripple out `frames` frames on (Paper's two after a release), then takes it away. */
+function fadeRipple(ripple: HTMLElement, frames: number) {
+  if (frames > 0) {
+    requestAnimationFrame(() => fadeRipple(ripple, frames - 1));
+    return;
+  }
+  Object.assign(ripple.style, { transitionDuration: '250ms', opacity: '0' });
+  setTimeout(() => ripple.parentElement?.remove(), 500);
 }
 
 // The web's own style properties, which React Native's types do not name.
