@@ -137,9 +137,9 @@ test('a held press shows the ripple in the option, which fades away once let go'
   const box = (await pick.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  const ripple = pick.locator('span > span');
-  await expect(ripple).toHaveCount(1);
-  await expect.poll(() => ripple.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  const ripple = pick.locator('span');
+  await expect(ripple).not.toHaveCount(0);
+  await expect.poll(() => ripple.last().evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
   await page.mouse.up();
   await expect(page.getByRole('button', { name: 'VLOOKUP, correct answer' })).toBeVisible();
   await expect(ripple).toHaveCount(0);

@@ -25,6 +25,7 @@ export function OptionPress({
   children,
 }: OptionPressProps) {
   const press = useRef<{ start?: ReturnType<typeof setTimeout>; end?: () => void }>({});
+  const rippleBox = useRef<View>(null);
 
   const begin = (host: HTMLElement, at: { x: number; y: number } | null) => {
     finish();
@@ -36,7 +37,9 @@ export function OptionPress({
       // Drawn with the next frame, as Paper's would be: its box is read there, with the frame's
       // own layout, rather than forced inside the press's handlers.
       requestAnimationFrame(() => {
-        ripple = startRipple(host, at, rippleColor);
+        const into = rippleBox.current as unknown as HTMLElement | null;
+        if (!into) return;
+        ripple = startRipple(host, into, at, rippleColor);
         if (ended) fadeRipple(ripple, 1);
       });
     };
@@ -97,6 +100,7 @@ export function OptionPress({
       {...web}
     >
       {children}
+      <View ref={rippleBox} pointerEvents="none" aria-hidden style={styles.rippleBox} />
     </View>
   );
 }
@@ -105,19 +109,16 @@ export function OptionPress({
  * Paper's ripple: from the press's point (`at`, in the page's coordinates; the middle for a key)
  * to twice the option's size.
  */
-function startRipple(host: HTMLElement, at: { x: number; y: number } | null, color: string) {
+function startRipple(
+  host: HTMLElement,
+  into: HTMLElement,
+  at: { x: number; y: number } | null,
+  color: string,
+) {
   const box = host.getBoundingClientRect();
   const size = Math.max(box.width, box.height) * 2;
   const x = at ? at.x - box.left : box.width / 2;
   const y = at ? at.y - box.top : box.height / 2;
-  const container = document.createElement('span');
-  Object.assign(container.style, {
-    position: 'absolute',
-    pointerEvents: 'none',
-    inset: '0',
-    borderRadius: 'inherit',
-    overflow: 'hidden',
-  });
   const ripple = document.createElement('span');
   Object.assign(ripple.style, {
     position: 'absolute',
@@ -135,8 +136,7 @@ function startRipple(host: HTMLElement, at: { x: number; y: number } | null, col
     width: `${size}px`,
     height: `${size}px`,
   });
-  container.appendChild(ripple);
-  host.appendChild(container);
+  into.appendChild(ripple);
   // Grown from the frame after, so the browser plays it as a transition.
   requestAnimationFrame(() =>
     Object.assign(ripple.style, {
@@ -154,7 +154,7 @@ function fadeRipple(ripple: HTMLElement, frames: number) {
     return;
   }
   Object.assign(ripple.style, { transitionDuration: '250ms', opacity: '0' });
-  setTimeout(() => ripple.parentElement?.remove(), 500);
+  setTimeout(() => ripple.remove(), 500);
 }
 
 // The web's own style properties, which React Native's types do not name.
@@ -166,4 +166,16 @@ const styles = StyleSheet.create({
   } as ViewStyle,
   active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
   inactive: { cursor: 'auto' } as ViewStyle,
+  // Where the ripples are drawn, over the label and clipped to the option's corners. Contained,
+  // so that a ripple coming or going lays out nothing around it.
+  rippleBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 'inherit',
+    overflow: 'hidden',
+    contain: 'strict',
+  } as unknown as ViewStyle,
 });
