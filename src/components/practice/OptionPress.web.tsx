@@ -24,11 +24,14 @@ export function OptionPress({
   style,
   children,
 }: OptionPressProps) {
-  const press = useRef<{ start?: ReturnType<typeof setTimeout>; end?: () => void }>({});
+  const press = useRef<{
+    start?: ReturnType<typeof setTimeout>;
+    end?: (released: boolean) => void;
+  }>({});
   const rippleBox = useRef<View>(null);
 
   const begin = (host: HTMLElement, at: { x: number; y: number } | null) => {
-    finish();
+    cancel();
     const state = press.current;
     let ripple: HTMLElement | undefined;
     let ended = false;
@@ -44,20 +47,23 @@ export function OptionPress({
       });
     };
     state.start = setTimeout(show, PRESS_DELAY_MS);
-    state.end = () => {
+    state.end = (released) => {
       if (state.start !== undefined) {
         clearTimeout(state.start);
-        show();
+        // A press let go before it showed shows now; one taken away (the page scrolled, the
+        // focus gone) never shows.
+        if (released) show();
       }
       ended = true;
       if (ripple) fadeRipple(ripple, 2);
     };
   };
-  const finish = () => {
+  const finish = (released: boolean) => {
     const { end } = press.current;
     press.current = {};
-    end?.();
+    end?.(released);
   };
+  const cancel = () => finish(false);
 
   // The DOM's own events, which React Native's types do not name.
   const web: object = {
@@ -67,9 +73,12 @@ export function OptionPress({
       // left the page's style to be worked out again, which a read here would force at once.
       begin(e.currentTarget as HTMLElement, { x: e.clientX, y: e.clientY });
     },
-    onPointerUp: finish,
-    onPointerCancel: finish,
-    onPointerLeave: finish,
+    onPointerUp: () => finish(true),
+    // The page took the touch over (a scroll).
+    onPointerCancel: cancel,
+    // Let go elsewhere, the release would not come here: the ripple shows and fades as it goes.
+    onPointerLeave: () => finish(true),
+    onBlur: cancel,
     // A mouse press leaves the focus where it is, as a tap on the phone does.
     onMouseDown: (e: { preventDefault(): void }) => e.preventDefault(),
     onClick: () => {
@@ -85,7 +94,7 @@ export function OptionPress({
     onKeyUp: (e: Key) => {
       if (e.key !== 'Enter' && e.key !== ' ') return;
       if (press.current.end === undefined) return;
-      finish();
+      finish(true);
       if (!disabled) onPress();
     },
   };
