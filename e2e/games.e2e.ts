@@ -49,6 +49,16 @@ test('the games list: four tiles, a difficulty choice, a tap beside it closes it
   await expect(page.getByRole('tab', { name: 'Courses' })).toBeVisible();
 });
 
+test('the difficulty dialog opened by a mouse press gives the tile the focus back', async ({
+  page,
+}) => {
+  await tile(page, 'Speed Test').click();
+  await expect(page.getByRole('button', { name: 'Easy', exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Select Difficulty')).toHaveCount(0);
+  await expect(tile(page, 'Speed Test')).toBeFocused();
+});
+
 test('Word Rain: pop a word, pause, lose every life, play again, and the exit question', async ({
   page,
 }) => {

@@ -100,3 +100,17 @@ test('Space chooses a tab of the bar as Enter does, and the focus stays on it', 
   await expect(page.getByRole('tab', { name: 'Settings', selected: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Profile', selected: false })).toBeVisible();
 });
+
+test('a mouse press on a tab gives it the focus once the press is drawn, with no ring', async ({
+  page,
+}) => {
+  await enterAsStudent(page);
+  const notes = page.getByRole('tab', { name: 'Notes' });
+  await notes.click();
+  await expect(page.getByRole('tab', { name: 'Notes', selected: true })).toBeVisible();
+  await expect(notes).toBeFocused();
+  expect(await notes.evaluate((el) => el.matches(':focus-visible'))).toBe(false);
+  // Tab goes on from there, as from a tab the keyboard chose.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('tab', { name: 'Profile' })).toBeFocused();
+});

@@ -129,6 +129,37 @@ test('a mouse press answers without moving the focus', async ({ page }) => {
   await expect(tab).toBeFocused();
 });
 
+test('a held press shows the ripple in the option, which fades away once let go', async ({
+  page,
+}) => {
+  await openPractice(page);
+  const pick = option(page, 'VLOOKUP');
+  const box = (await pick.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const ripple = pick.locator('span');
+  await expect(ripple).not.toHaveCount(0);
+  await expect.poll(() => ripple.last().evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  await page.mouse.up();
+  await expect(page.getByRole('button', { name: 'VLOOKUP, correct answer' })).toBeVisible();
+  await expect(ripple).toHaveCount(0);
+});
+
+test('Space answers on a focused option as Enter does, without scrolling the page', async ({
+  page,
+}) => {
+  await openPractice(page);
+  await option(page, 'SEARCH').focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('button', { name: 'SEARCH, wrong answer' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'VLOOKUP, correct answer' })).toBeVisible();
+  await expect(page.getByText('Score: 0/10')).toBeVisible();
+  // A held key answers once.
+  await page.keyboard.down('Enter');
+  await page.keyboard.up('Enter');
+  await expect(page.getByText('Score: 0/10')).toBeVisible();
+});
+
 test('picking Tally half-way restarts on its first question', async ({ page }) => {
   await openPractice(page);
   await option(page, 'VLOOKUP').click();

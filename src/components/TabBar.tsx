@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type MaterialIconName } from '@/components/Icon';
@@ -85,6 +85,7 @@ interface TabItemProps {
 
 const TabItem = memo(function TabItem({ tab, index, selected, look, onPress }: TabItemProps) {
   const { colors } = look;
+  const looks = itemLooksOf(look);
   return (
     <TabTarget
       label={tab.title}
@@ -93,11 +94,7 @@ const TabItem = memo(function TabItem({ tab, index, selected, look, onPress }: T
       style={styles.item}
     >
       <View style={styles.iconBox}>
-        <Indicator
-          shown={selected}
-          duration={150 * look.animation.scale}
-          style={[styles.indicator, { backgroundColor: colors.secondaryContainer }]}
-        />
+        <Indicator shown={selected} duration={150 * look.animation.scale} style={looks.indicator} />
         <View style={[styles.glyph, selected ? styles.shown : styles.hidden]}>
           <Glyph name={tab.icon} size={24} color={colors.onSecondaryContainer} />
         </View>
@@ -108,17 +105,35 @@ const TabItem = memo(function TabItem({ tab, index, selected, look, onPress }: T
       <Text
         maxFontSizeMultiplier={1}
         selectable={false}
-        style={[
-          styles.label,
-          look.fonts.labelMedium,
-          { color: selected ? colors.onSurface : colors.onSurfaceVariant },
-        ]}
+        style={selected ? looks.selectedLabel : looks.label}
       >
         {tab.title}
       </Text>
     </TabTarget>
   );
 });
+
+// An item's themed looks, made once per theme: a press swaps between them rather than turning
+// the theme's colours and fonts into styles again.
+const itemLooks = new WeakMap<AppTheme, ReturnType<typeof makeItemLooks>>();
+
+function makeItemLooks({ colors, fonts }: AppTheme) {
+  const label = { ...styles.label, ...fonts.labelMedium } as TextStyle;
+  return StyleSheet.create({
+    indicator: { ...styles.indicator, backgroundColor: colors.secondaryContainer },
+    label: { ...label, color: colors.onSurfaceVariant },
+    selectedLabel: { ...label, color: colors.onSurface },
+  });
+}
+
+function itemLooksOf(theme: AppTheme) {
+  let looks = itemLooks.get(theme);
+  if (!looks) {
+    looks = makeItemLooks(theme);
+    itemLooks.set(theme, looks);
+  }
+  return looks;
+}
 
 const INDICATOR_WIDTH = 64;
 

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { pressFocusesLater } from './pressFocusesLater';
 import type { BarFrameProps, IndicatorProps, TabTargetProps } from './TabBarParts';
 
 /** The bar itself: a browser's keyboard does not cover it. */
@@ -15,7 +16,8 @@ type Key = { key: string; repeat?: boolean; preventDefault(): void };
 
 /**
  * What takes an item's press: a plain focusable element. A Pressable would keep hover, press
- * and focus states of its own and draw the item again for each of them inside the tap.
+ * and focus states of its own and draw the item again for each of them inside the tap. A mouse
+ * press focuses it after the tap's frame.
  */
 export function TabTarget({ label, selected, onPress, style, children }: TabTargetProps) {
   const web = {
@@ -34,6 +36,7 @@ export function TabTarget({ label, selected, onPress, style, children }: TabTarg
       aria-selected={selected}
       focusable
       style={[style, styles.target]}
+      {...pressFocusesLater}
       {...web}
     >
       {children}
@@ -46,14 +49,21 @@ export function TabTarget({ label, selected, onPress, style, children }: TabTarg
  * goes at once. The browser plays the growth; no script runs for its frames.
  */
 export function Indicator({ shown, duration, style }: IndicatorProps) {
-  return (
-    <View
-      style={[
-        style,
-        shown ? [styles.grown, { transitionDuration: `${duration}ms` } as ViewStyle] : styles.gone,
-      ]}
-    />
-  );
+  return <View style={[style, shown ? [styles.grown, growth(duration)] : styles.gone]} />;
+}
+
+// One style per length of the growth (the theme's animation scale sets it), made once.
+const growths = new Map<number, ViewStyle>();
+
+function growth(duration: number): ViewStyle {
+  let made = growths.get(duration);
+  if (!made) {
+    made = StyleSheet.create({
+      growth: { transitionDuration: `${duration}ms` } as ViewStyle,
+    }).growth;
+    growths.set(duration, made);
+  }
+  return made;
 }
 
 // The web's own style properties, which React Native's types do not name.

@@ -6,6 +6,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { BarTitle, heading } from '@/components/BarTitle';
 import { DifficultyDialog } from '@/components/game/DifficultyDialog';
 import { GameTile, type GameEntry } from '@/components/game/GameTile';
+import { afterPressFocus } from '@/components/pressFocusesLater';
 import { Screen } from '@/components/Screen';
 import { useLayers } from '@/layers/LayersScope';
 import { SETTLE_MS } from '@/layers/useSettled';
@@ -59,9 +60,11 @@ export default function GamesScreen({ navigation }: ScreenProps<'Games'>) {
     else if (away.current) shownAgainAt.current = now();
   }, [focused]);
   // The same function for the page's whole life, so a tap draws the dialog, not the tiles; the
-  // dialog (its layer, its history entry, the focus moving in) is drawn after the tap's press.
+  // dialog (its layer, its history entry, the focus moving in) is drawn after the tap's press,
+  // once the tile has the focus that the dialog gives back to.
   const showDifficultyDialog = useCallback((title: string) => {
-    if (settledSince(shownAgainAt.current)) startTransition(() => setChoosing(title));
+    if (!settledSince(shownAgainAt.current)) return;
+    afterPressFocus(() => startTransition(() => setChoosing(title)));
   }, []);
   const startGame = (difficulty: string) => {
     const title = choosing;

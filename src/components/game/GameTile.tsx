@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { Icon, type MaterialIconName } from '@/components/Icon';
+import { pressFocusesLater } from '@/components/pressFocusesLater';
 import { withOpacity } from '@/lib/color';
 
 export interface GameEntry {
@@ -31,6 +32,7 @@ export function GameTile({ entry, onPress }: { entry: GameEntry; onPress: () => 
             accessibilityRole="button"
             // Named by its texts (the icon is hidden), so what is read out matches what is seen.
             rippleColor="rgba(255, 255, 255, 0.3)"
+            {...pressFocusesLater}
           >
             <View style={styles.content}>
               <Icon name={entry.icon} size={48} color="#FFFFFF" />

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { pressKeepsFocus } from '@/components/pressKeepsFocus';
 import type { OptionMark } from '@/content/quiz';
 import { withOpacity } from '@/lib/color';
 import type { AppTheme } from '@/theme/themes';
+
+import { OptionPress } from './OptionPress';
 
 // Fixed marking colours; everything else follows the theme.
 export const CORRECT_GREEN = '#43A047';
@@ -113,19 +114,16 @@ export const OptionButton = memo(function OptionButton({
   const markText = MARK_TEXT[mark];
   const look = looksOf(theme)[mark];
   return (
-    <TouchableRipple
-      onPress={onPress}
-      disabled={inactive}
-      accessibilityRole="button"
+    <OptionPress
       // The mark joins the name: a button has no value that every screen reader announces.
-      accessibilityLabel={markText ? `${label}, ${markText.toLowerCase()}` : label}
-      aria-disabled={inactive}
-      {...pressKeepsFocus}
+      label={markText ? `${label}, ${markText.toLowerCase()}` : label}
+      disabled={inactive}
       rippleColor={look.ripple}
+      onPress={onPress}
       style={[styles.button, compact && styles.compact, look.fill]}
     >
       <OptionLabel label={label} colour={look.label} />
-    </TouchableRipple>
+    </OptionPress>
   );
 });
 
