@@ -6,14 +6,15 @@ import { stopTransitionEvents } from '@/lib/transitionEvents';
 
 import { GLIDE_MS, THEME_FADE_MS } from './glideTimes';
 
-// The browser runs CSS transitions itself, so a plain view with the same styles costs the tick
-// nothing more.
+// The word's fill keeps the theme's own fade. Its fall is drawn by one animation over the whole
+// way down, run by the compositor: a transition started on every tick cost each tick a style
+// change, a transition's start and its events, and most frames in between a main-thread update.
 
 export const Bubble = View;
 
 export const glide = {
-  transitionProperty: 'transform, background-color',
-  transitionDuration: `${GLIDE_MS}ms, ${THEME_FADE_MS}ms`,
+  transitionProperty: 'background-color',
+  transitionDuration: `${THEME_FADE_MS}ms`,
   transitionTimingFunction: 'linear',
 } as ViewStyle;
 
@@ -22,11 +23,31 @@ export function placement(x: number, y: number): string {
   return `translateX(${x}px) translateY(${y}px)`;
 }
 
+/** How long one glide may run: far longer than any word takes to fall past the loss line. */
+const WHOLE_FALL_MS = 10 * 60_000;
+
+interface Glide {
+  animation: Animation;
+  /** The height it starts from, and how fast it falls from there (px per ms). */
+  from: number;
+  speed: number;
+}
+
+/** Where a glide draws the word now. */
+function heightOf(glide: Glide): number {
+  return glide.from + glide.speed * Number(glide.animation.currentTime ?? 0);
+}
+
 /**
  * The height a falling word is drawn at: React draws it where it starts, and every tick after
- * that writes the same transform React would write straight onto the word's element, so a tick
- * renders nothing. A redraw of the word (the theme's fill) keeps the first height, which React
- * then leaves alone.
+ * that writes the engine's place straight onto the word's element, so a tick renders nothing. A
+ * redraw of the word (the theme's fill) keeps the first height, which React then leaves alone.
+ *
+ * The way between the places is drawn as before, linearly over one tick from the place the word
+ * leaves, but by one animation for as long as the ticks keep coming on time: it starts with the
+ * word's first step, and at each step it is where the word is leaving from. A step that finds it
+ * a whole step away (a late or missed tick, another speed) starts it again from the place the
+ * engine left. A pause or the end of the game lets the word glide on to its place and stop.
  */
 export function useBubbleY(
   game: WordRainGame | null,
@@ -37,15 +58,64 @@ export function useBubbleY(
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!game || !node) return;
+    const animate = typeof node.animate === 'function' ? node.animate.bind(node) : null;
+    const x = bubble.x;
     let drawn = y;
+    let falling: Glide | null = null;
+    let settling: Animation | null = null;
+    const stop = () => {
+      falling?.animation.cancel();
+      settling?.cancel();
+      falling = null;
+      settling = null;
+    };
     const follow = () => {
-      if (bubble.y === drawn) return;
-      drawn = bubble.y;
-      node.style.transform = placement(bubble.x, drawn);
+      const left = drawn;
+      const step = bubble.y - left;
+      if (step !== 0) {
+        drawn = bubble.y;
+        node.style.transform = placement(x, drawn);
+      }
+      if (!animate) return;
+      if (game.isPaused || game.isGameOver) {
+        if (!falling) return;
+        const at = heightOf(falling);
+        const speed = falling.speed;
+        stop();
+        if (at < drawn) {
+          settling = animate(
+            [{ transform: placement(x, at) }, { transform: placement(x, drawn) }],
+            {
+              duration: (drawn - at) / speed,
+              easing: 'linear',
+            },
+          );
+        }
+        return;
+      }
+      if (step === 0) return;
+      const speed = step / GLIDE_MS;
+      if (falling && falling.speed === speed && Math.abs(heightOf(falling) - left) < step) return;
+      stop();
+      falling = {
+        animation: animate(
+          [
+            { transform: placement(x, left) },
+            { transform: placement(x, left + speed * WHOLE_FALL_MS) },
+          ],
+          { duration: WHOLE_FALL_MS, easing: 'linear' },
+        ),
+        from: left,
+        speed,
+      };
     };
     // A tick between the render and this effect is not missed.
     follow();
-    return game.subscribe(follow);
+    const unsubscribe = game.subscribe(follow);
+    return () => {
+      unsubscribe();
+      stop();
+    };
   }, [game, bubble, y]);
   return { y, ref };
 }
