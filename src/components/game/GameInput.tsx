@@ -6,6 +6,7 @@ import type { WordRainGame } from '@/game/wordRain';
 import { withOpacity } from '@/lib/color';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { useFieldTyping, type Typing } from './fieldTyping';
 import { gamePrimaryColor } from './gameColors';
 
 export const INPUT_LABEL = 'Type the falling words';
@@ -26,23 +27,29 @@ export function GameInput({ game, inputRef, blocked }: GameInputProps) {
 
   // Not controlled: a keystroke redraws nothing but the hint's coming and going, and that redraw
   // keeps this element; each attempt empties the field by hand.
-  const field = useMemo(() => {
+  const typing = useMemo<Typing>(() => {
     const clear = () => {
       inputRef.current?.clear();
       setEmpty(true);
     };
-    return (
+    return {
+      text: (next) => {
+        if (game && game.textChanged(next) !== next) clear();
+        else setEmpty(next === '');
+      },
+      submit: (text) => {
+        game?.submitted(text);
+        clear();
+      },
+    };
+  }, [game, inputRef]);
+  const typingProps = useFieldTyping(inputRef, typing);
+  const field = useMemo(
+    () => (
       <TextInput
         ref={inputRef}
         style={styles.text}
-        onChangeText={(next) => {
-          if (game && game.textChanged(next) !== next) clear();
-          else setEmpty(next === '');
-        }}
-        onSubmitEditing={(e) => {
-          game?.submitted(e.nativeEvent.text);
-          clear();
-        }}
+        {...typingProps}
         // Keep the keyboard up after the action key: the next word follows at once.
         submitBehavior="submit"
         blurOnSubmit={false}
@@ -51,8 +58,9 @@ export function GameInput({ game, inputRef, blocked }: GameInputProps) {
         accessibilityLabel={INPUT_LABEL}
         returnKeyType="done"
       />
-    );
-  }, [game, inputRef]);
+    ),
+    [inputRef, typingProps],
+  );
   const icon = useMemo(() => <Icon name="keyboard" size={24} color={primary} />, [primary]);
 
   // Android leaves the field focused when the keyboard is put away (back, or its own hide key):
