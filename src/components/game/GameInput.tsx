@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
@@ -24,18 +24,25 @@ export function GameInput({ game, inputRef, blocked }: GameInputProps) {
   const [focused, setFocused] = useState(false);
   // The hint is drawn by hand: a placeholder takes the field's 18 px, the hint is 16 px.
   const [empty, setEmpty] = useState(true);
+  // Only a change is set: setting the same value again still cost a keystroke a render pass.
+  const hintShown = useRef(true);
 
   // Not controlled: a keystroke redraws nothing but the hint's coming and going, and that redraw
   // keeps this element; each attempt empties the field by hand.
   const typing = useMemo<Typing>(() => {
+    const showHint = (shown: boolean) => {
+      if (hintShown.current === shown) return;
+      hintShown.current = shown;
+      setEmpty(shown);
+    };
     const clear = () => {
       inputRef.current?.clear();
-      setEmpty(true);
+      showHint(true);
     };
     return {
       text: (next) => {
         if (game && game.textChanged(next) !== next) clear();
-        else setEmpty(next === '');
+        else showHint(next === '');
       },
       submit: (text) => {
         game?.submitted(text);
