@@ -77,7 +77,10 @@ function animatedElement() {
     started.push({ keyframes, options, animation });
     return animation;
   };
-  return { element: { style: { transform: '' }, animate }, started };
+  return {
+    element: { style: { transform: '' }, ownerDocument: { hidden: false }, animate },
+    started,
+  };
 }
 
 /** The heights an animation's keyframes place the word at. */
@@ -122,19 +125,54 @@ test('a word falls by one animation for as long as the ticks come on time', () =
   expect(element.style.transform).toBe(placement(bubble.x, -35));
 });
 
-test.each([
-  ['a whole tick ahead (a tick came late)', 150],
-  ['a whole tick behind (its first frame came late)', 0],
-])('a glide %s starts again from the place the engine left', (_, ms) => {
+test('a glide a whole tick ahead (a tick came late) holds until the engine has caught up', () => {
   const { tick, started, runFor } = fallingWord();
   tick();
   runFor(50);
   tick(); // -44, on time
-  runFor(ms);
+  runFor(150); // at -41
   tick(); // leaves -44 for -41
   expect(started).toHaveLength(2);
   expect(started[0].animation.cancel).toHaveBeenCalled();
+  const [{ keyframes, options }] = started.slice(1);
+  expect(heightsOf(keyframes)[0]).toBeCloseTo(-41, 6);
+  expect(options).toMatchObject({ fill: 'backwards' });
+  expect(Number(options.delay)).toBeCloseTo(50, 6);
+
+  // Held, then on its way again: the next tick, on time, finds it where the word leaves from.
+  runFor(50);
+  tick();
+  expect(started).toHaveLength(2);
+});
+
+test('a glide a whole tick behind (its first frame came late) starts again from the engine', () => {
+  const { tick, started, runFor } = fallingWord();
+  tick();
+  runFor(50);
+  tick();
+  runFor(0);
+  tick();
+  expect(started).toHaveLength(2);
   expect(heightsOf(started[1].keyframes)[0]).toBe(-44);
+  expect(started[1].options.delay).toBe(0);
+});
+
+test("while the page is hidden the word stands at the engine's place, and glides on from it", () => {
+  const { tick, started, runFor, element, bubble } = fallingWord();
+  tick();
+  runFor(50);
+  element.ownerDocument.hidden = true;
+  tick();
+  expect(started[0].animation.cancel).toHaveBeenCalled();
+  expect(element.style.transform).toBe(placement(bubble.x, -44));
+  const after = started.length;
+  tick();
+  expect(started).toHaveLength(after);
+
+  element.ownerDocument.hidden = false;
+  tick();
+  expect(started).toHaveLength(after + 1);
+  expect(heightsOf(started[after].keyframes)[0]).toBe(-41);
 });
 
 test.each([

@@ -28,14 +28,16 @@ const WHOLE_FALL_MS = 10 * 60_000;
 
 interface Glide {
   animation: Animation;
-  /** The height it starts from, and how fast it falls from there (px per ms). */
+  /** The height it starts from, how fast it falls from there (px per ms), after how long. */
   from: number;
   speed: number;
+  hold: number;
 }
 
 /** Where a glide draws the word now. */
 function heightOf(glide: Glide): number {
-  return glide.from + glide.speed * Number(glide.animation.currentTime ?? 0);
+  const ran = Number(glide.animation.currentTime ?? 0) - glide.hold;
+  return glide.from + glide.speed * Math.max(0, ran);
 }
 
 /**
@@ -46,8 +48,10 @@ function heightOf(glide: Glide): number {
  * The way between the places is drawn as before, linearly over one tick from the place the word
  * leaves, but by one animation for as long as the ticks keep coming on time: it starts with the
  * word's first step, and at each step it is where the word is leaving from. A step that finds it
- * a whole step away (a late or missed tick, another speed) starts it again from the place the
- * engine left. A pause or the end of the game lets the word glide on to its place and stop.
+ * a whole step ahead (a late tick) holds it where it is until the engine has caught up, as a
+ * word that has arrived waits for its next step; one that finds it behind, or a new speed,
+ * starts it again from the place the engine left. A pause or the end of the game lets the word
+ * glide on to its place and stop; while the page is hidden it stands at the engine's place.
  */
 export function useBubbleY(
   game: WordRainGame | null,
@@ -69,6 +73,22 @@ export function useBubbleY(
       falling = null;
       settling = null;
     };
+    const glide = (
+      start: (keyframes: Keyframe[], timing: KeyframeAnimationOptions) => Animation,
+      from: number,
+      speed: number,
+      hold: number,
+    ) => {
+      const animation = start(
+        [
+          { transform: placement(x, from) },
+          { transform: placement(x, from + speed * WHOLE_FALL_MS) },
+        ],
+        // Held, it shows where it starts.
+        { duration: WHOLE_FALL_MS, delay: hold, easing: 'linear', fill: 'backwards' },
+      );
+      falling = { animation, from, speed, hold };
+    };
     const follow = () => {
       const left = drawn;
       const step = bubble.y - left;
@@ -77,7 +97,7 @@ export function useBubbleY(
         node.style.transform = placement(x, drawn);
       }
       if (!animate) return;
-      if (game.isPaused || game.isGameOver) {
+      if (game.isPaused || game.isGameOver || node.ownerDocument?.hidden) {
         if (!falling) return;
         const at = heightOf(falling);
         const speed = falling.speed;
@@ -85,29 +105,18 @@ export function useBubbleY(
         if (at < drawn) {
           settling = animate(
             [{ transform: placement(x, at) }, { transform: placement(x, drawn) }],
-            {
-              duration: (drawn - at) / speed,
-              easing: 'linear',
-            },
+            { duration: (drawn - at) / speed, easing: 'linear' },
           );
         }
         return;
       }
       if (step === 0) return;
       const speed = step / GLIDE_MS;
-      if (falling && falling.speed === speed && Math.abs(heightOf(falling) - left) < step) return;
+      const at = falling && falling.speed === speed ? heightOf(falling) : null;
+      if (at !== null && Math.abs(at - left) < step) return;
       stop();
-      falling = {
-        animation: animate(
-          [
-            { transform: placement(x, left) },
-            { transform: placement(x, left + speed * WHOLE_FALL_MS) },
-          ],
-          { duration: WHOLE_FALL_MS, easing: 'linear' },
-        ),
-        from: left,
-        speed,
-      };
+      if (at !== null && at > left) glide(animate, at, speed, (at - left) / speed);
+      else glide(animate, left, speed, 0);
     };
     // A tick between the render and this effect is not missed.
     follow();
@@ -121,9 +130,9 @@ export function useBubbleY(
 }
 
 /**
- * Every tick starts a transition on each falling word, and the browser reports each start, end
- * and cut-short one as an event through the whole page: three for each word on every tick. They
- * stop at the window, before React sees them.
+ * A theme change fades every falling word's fill, and the browser reports each fade's run,
+ * start and end as an event through the whole page. They stop at the window, before React sees
+ * them.
  */
 export function useQuietGlides(area: RefObject<View | null>): void {
   useEffect(() => {
