@@ -78,7 +78,11 @@ function animatedElement() {
     return animation;
   };
   return {
-    element: { style: { transform: '' }, ownerDocument: { hidden: false }, animate },
+    element: {
+      style: { transform: '' },
+      ownerDocument: { hidden: false, timeline: { currentTime: 1000 } },
+      animate,
+    },
     started,
   };
 }
@@ -115,6 +119,8 @@ test('a word falls by one animation for as long as the ticks come on time', () =
   expect((to - from) / Number(options.duration)).toBeCloseTo(3 / 50, 10);
   expect(options.easing).toBe('linear');
   expect(keyframes[0].transform).toBe(placement(bubble.x, -50));
+  // From the frame last drawn, as the transition of a step did, not from a frame still to come.
+  expect(started[0].animation.startTime).toBe(1000);
 
   // Each tick finds it where the word leaves from, give or take a frame: nothing starts again.
   for (const ms of [50, 112, 140, 200]) {
@@ -191,6 +197,7 @@ test.each([
   expect(from).toBeCloseTo(-46.4, 6);
   expect(to).toBe(-44);
   expect(Number(started[1].options.duration)).toBeCloseTo(40, 6);
+  expect(started[1].animation.startTime).toBe(1000);
   expect(element.style.transform).toBe(placement(bubble.x, -44));
   tick();
   expect(started).toHaveLength(2);

@@ -73,6 +73,11 @@ export function useBubbleY(
       falling = null;
       settling = null;
     };
+    // The time of the frame last drawn, which a glide's place is read at.
+    const lastFrame = () => node.ownerDocument?.timeline?.currentTime ?? null;
+    const startAt = (animation: Animation, time: CSSNumberish | null) => {
+      if (time !== null) animation.startTime = time;
+    };
     const glide = (
       start: (keyframes: Keyframe[], timing: KeyframeAnimationOptions) => Animation,
       from: number,
@@ -88,6 +93,9 @@ export function useBubbleY(
         { duration: WHOLE_FALL_MS, delay: hold, easing: 'linear', fill: 'backwards' },
       );
       falling = { animation, from, speed, hold };
+      // From the time of the frame last drawn, as the transition a step started did: left
+      // alone, the browser starts it with a frame still to come. Held, it goes on from there.
+      startAt(animation, lastFrame());
     };
     const follow = () => {
       const left = drawn;
@@ -107,6 +115,7 @@ export function useBubbleY(
             [{ transform: placement(x, at) }, { transform: placement(x, drawn) }],
             { duration: (drawn - at) / speed, easing: 'linear' },
           );
+          startAt(settling, lastFrame());
         }
         return;
       }
