@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useState, type RefObject } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
@@ -6,7 +6,7 @@ import type { WordRainGame } from '@/game/wordRain';
 import { withOpacity } from '@/lib/color';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { useFieldTyping, type Typing } from './fieldTyping';
+import { useFieldTyping, useHint, type Typing } from './fieldTyping';
 import { gamePrimaryColor } from './gameColors';
 
 export const INPUT_LABEL = 'Type the falling words';
@@ -23,18 +23,11 @@ export function GameInput({ game, inputRef, blocked }: GameInputProps) {
   const primary = gamePrimaryColor(useAppTheme());
   const [focused, setFocused] = useState(false);
   // The hint is drawn by hand: a placeholder takes the field's 18 px, the hint is 16 px.
-  const [empty, setEmpty] = useState(true);
-  // Only a change is set: setting the same value again still cost a keystroke a render pass.
-  const hintShown = useRef(true);
+  const [hintDrawn, showHint, hintView] = useHint();
 
   // Not controlled: a keystroke redraws nothing but the hint's coming and going, and that redraw
   // keeps this element; each attempt empties the field by hand.
   const typing = useMemo<Typing>(() => {
-    const showHint = (shown: boolean) => {
-      if (hintShown.current === shown) return;
-      hintShown.current = shown;
-      setEmpty(shown);
-    };
     const clear = () => {
       inputRef.current?.clear();
       showHint(true);
@@ -49,7 +42,7 @@ export function GameInput({ game, inputRef, blocked }: GameInputProps) {
         clear();
       },
     };
-  }, [game, inputRef]);
+  }, [game, inputRef, showHint]);
   const typingProps = useFieldTyping(inputRef, typing);
   const field = useMemo(
     () => (
@@ -88,8 +81,9 @@ export function GameInput({ game, inputRef, blocked }: GameInputProps) {
     >
       {icon}
       <View style={styles.box}>
-        {empty && (
+        {hintDrawn && (
           <Text
+            ref={hintView}
             style={styles.hint}
             numberOfLines={1}
             aria-hidden

@@ -1,5 +1,5 @@
-import { useMemo, type RefObject } from 'react';
-import type { TextInput, TextInputProps } from 'react-native';
+import { useMemo, useRef, useState, type Ref, type RefObject } from 'react';
+import type { Text, TextInput, TextInputProps } from 'react-native';
 
 /** What the game does with the field's typing. */
 export interface Typing {
@@ -20,5 +20,27 @@ export function useFieldTyping(
       onSubmitEditing: (e) => typing.submit(e.nativeEvent.text),
     }),
     [typing],
+  );
+}
+
+/** The field's hint: whether it is drawn, what shows or hides it, and its view. */
+export type Hint = readonly [drawn: boolean, show: (shown: boolean) => void, view?: Ref<Text>];
+
+/** The hint comes and goes with a render; only a change is set, as setting the same value again
+ * still cost a keystroke a render pass. */
+export function useHint(): Hint {
+  const [drawn, setDrawn] = useState(true);
+  const shown = useRef(true);
+  return useMemo(
+    () =>
+      [
+        drawn,
+        (next: boolean) => {
+          if (shown.current === next) return;
+          shown.current = next;
+          setDrawn(next);
+        },
+      ] as const,
+    [drawn],
   );
 }

@@ -1,7 +1,7 @@
-import { useLayoutEffect, type RefObject } from 'react';
-import type { TextInput, TextInputProps } from 'react-native';
+import { useMemo, useLayoutEffect, useRef, type RefObject } from 'react';
+import type { Text, TextInput, TextInputProps } from 'react-native';
 
-import type { Typing } from './fieldTyping';
+import type { Hint, Typing } from './fieldTyping';
 
 // Every key typed sends these to the field.
 const TYPING_EVENTS = ['keydown', 'keypress', 'beforeinput', 'textInput', 'input', 'keyup'];
@@ -57,4 +57,28 @@ export function typeInto(input: HTMLInputElement, typing: Typing): () => void {
 function submits(event: KeyboardEvent): boolean {
   const composing = event.isComposing || event.keyCode === 229;
   return event.key === 'Enter' && !event.shiftKey && !composing && !event.defaultPrevented;
+}
+
+/**
+ * The hint is always drawn and shown or hidden on its element: its coming and going made the
+ * first letter of every word and the blank after it draw the field again inside the keystroke.
+ * Hidden, it is out of the page's layout and of its accessibility tree, as when it was not drawn.
+ */
+export function useHint(): Hint {
+  const ref = useRef<Text>(null);
+  const shown = useRef(true);
+  return useMemo(
+    () =>
+      [
+        true,
+        (next: boolean) => {
+          const element = ref.current as unknown as HTMLElement | null;
+          if (shown.current === next || !element) return;
+          shown.current = next;
+          element.style.display = next ? '' : 'none';
+        },
+        ref,
+      ] as const,
+    [],
+  );
 }
