@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { Profiler, createRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
 import { GameInput, INPUT_LABEL } from './GameInput';
@@ -20,4 +20,19 @@ test('the hint is 16 px under the field’s 18 px and goes once something is typ
   expect(screen.queryByText(hintText, HIDDEN)).toBeNull();
   fireEvent.changeText(field, '');
   expect(screen.getByText(hintText, HIDDEN)).toBeOnTheScreen();
+});
+
+test('letters inside a word draw the field again only when the hint comes or goes', () => {
+  let draws = 0;
+  renderWithProviders(
+    <Profiler id="field" onRender={() => draws++}>
+      <GameInput game={null} inputRef={createRef<TextInput>()} blocked={false} />
+    </Profiler>,
+  );
+  const field = screen.getByLabelText(INPUT_LABEL);
+  const first = draws;
+  for (const text of ['r', 're', 'rea', 'reac']) fireEvent.changeText(field, text);
+  expect(draws - first).toBe(1);
+  for (const text of ['', '', 'c']) fireEvent.changeText(field, text);
+  expect(draws - first).toBe(3);
 });

@@ -6,6 +6,7 @@ import type { WordRainGame } from '@/game/wordRain';
 import { withOpacity } from '@/lib/color';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { useFieldTyping, useHint, type Typing } from './fieldTyping';
 import { gamePrimaryColor } from './gameColors';
 
 export const INPUT_LABEL = 'Type the falling words';
@@ -22,27 +23,33 @@ export function GameInput({ game, inputRef, blocked }: GameInputProps) {
   const primary = gamePrimaryColor(useAppTheme());
   const [focused, setFocused] = useState(false);
   // The hint is drawn by hand: a placeholder takes the field's 18 px, the hint is 16 px.
-  const [empty, setEmpty] = useState(true);
+  const [hintDrawn, showHint, hintView] = useHint();
 
   // Not controlled: a keystroke redraws nothing but the hint's coming and going, and that redraw
   // keeps this element; each attempt empties the field by hand.
-  const field = useMemo(() => {
+  const typing = useMemo<Typing>(() => {
     const clear = () => {
       inputRef.current?.clear();
-      setEmpty(true);
+      showHint(true);
     };
-    return (
+    return {
+      text: (next) => {
+        if (game && game.textChanged(next) !== next) clear();
+        else showHint(next === '');
+      },
+      submit: (text) => {
+        game?.submitted(text);
+        clear();
+      },
+    };
+  }, [game, inputRef, showHint]);
+  const typingProps = useFieldTyping(inputRef, typing);
+  const field = useMemo(
+    () => (
       <TextInput
         ref={inputRef}
         style={styles.text}
-        onChangeText={(next) => {
-          if (game && game.textChanged(next) !== next) clear();
-          else setEmpty(next === '');
-        }}
-        onSubmitEditing={(e) => {
-          game?.submitted(e.nativeEvent.text);
-          clear();
-        }}
+        {...typingProps}
         // Keep the keyboard up after the action key: the next word follows at once.
         submitBehavior="submit"
         blurOnSubmit={false}
@@ -51,8 +58,9 @@ export function GameInput({ game, inputRef, blocked }: GameInputProps) {
         accessibilityLabel={INPUT_LABEL}
         returnKeyType="done"
       />
-    );
-  }, [game, inputRef]);
+    ),
+    [inputRef, typingProps],
+  );
   const icon = useMemo(() => <Icon name="keyboard" size={24} color={primary} />, [primary]);
 
   // Android leaves the field focused when the keyboard is put away (back, or its own hide key):
@@ -73,8 +81,9 @@ export function GameInput({ game, inputRef, blocked }: GameInputProps) {
     >
       {icon}
       <View style={styles.box}>
-        {empty && (
+        {hintDrawn && (
           <Text
+            ref={hintView}
             style={styles.hint}
             numberOfLines={1}
             aria-hidden
