@@ -223,6 +223,8 @@ export default function NotesHubScreen() {
       />
       {snack || !offered ? (
         <TabSnackbar
+          // Drawn after the delete's commit (the card leaving), not inside it.
+          inTransition
           messageId={snack?.id}
           visible={snack !== null}
           onDismiss={() => setSnack(null)}
@@ -235,6 +237,7 @@ export default function NotesHubScreen() {
         </TabSnackbar>
       ) : (
         <TabSnackbar
+          inTransition
           visible
           // Until it is stored or the student lets it go: the note exists nowhere else.
           duration={Number.POSITIVE_INFINITY}
