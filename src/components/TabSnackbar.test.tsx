@@ -33,8 +33,8 @@ test('a tab snack bar sits on the tab bar, which already holds the bottom inset'
 });
 
 test.each([false, true])(
-  'the bar follows its owner: a new text, the latest action, hidden again (in a transition: %s)',
-  async (inTransition) => {
+  'the bar follows its owner: a new text, the latest action, hidden again (drawn apart: %s)',
+  async (drawnApart) => {
     const first = jest.fn();
     const second = jest.fn();
     type Shown = { text: string; onPress: () => void; visible: boolean };
@@ -48,7 +48,7 @@ test.each([false, true])(
       show = setShown;
       return (
         <TabSnackbar
-          inTransition={inTransition}
+          drawnApart={drawnApart}
           visible={shown.visible}
           onDismiss={() => {}}
           action={{ label: 'Undo', onPress: shown.onPress }}

@@ -1,7 +1,7 @@
 import {
   createContext,
   useContext,
-  useLayoutEffect,
+  useEffect,
   useMemo,
   useState,
   type ComponentProps,
@@ -10,7 +10,6 @@ import { StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { Observable } from '@/lib/observable';
-import { useObservable } from '@/state/useObservable';
 
 /** The height of the main screen's tab bar, bottom inset included; 0 where there is none. */
 export const TabBarHeight = createContext(0);
@@ -21,10 +20,10 @@ export type TabSnackbarProps = SnackbarProps & {
   /** A new id restarts the bar and its timer, for a new message. */
   messageId?: number;
   /**
-   * The bar follows its props in a transition of its own, after the commit that changed them,
-   * instead of in that commit. For a screen whose tap changes a long list beside the bar.
+   * The bar follows its props in a task of its own after the commit that changed them, instead
+   * of inside that commit. For a screen whose tap changes a long list beside the bar.
    */
-  inTransition?: boolean;
+  drawnApart?: boolean;
 };
 
 type BarProps = SnackbarProps & { messageId?: number };
@@ -34,10 +33,10 @@ type BarProps = SnackbarProps & { messageId?: number };
  * above the tab bar, which it never covers. Paper would lift it by the bottom inset, which the
  * tab bar already takes up.
  */
-export function TabSnackbar({ wrapperStyle, inTransition = false, ...props }: TabSnackbarProps) {
+export function TabSnackbar({ wrapperStyle, drawnApart = false, ...props }: TabSnackbarProps) {
   const tabBar = useContext(TabBarHeight);
   const placed = { ...props, wrapperStyle: [styles.wrapper, { bottom: tabBar }, wrapperStyle] };
-  return inTransition ? <FollowingBar {...placed} /> : <Portal>{bar(placed)}</Portal>;
+  return drawnApart ? <FollowingBar {...placed} /> : <Portal>{bar(placed)}</Portal>;
 }
 
 // Keyed inside the portal: a keyed portal remounting in the same update as another portal's
@@ -59,11 +58,13 @@ class LatestProps extends Observable {
 /**
  * Paper's portal hands every change of its content to its host as the commit ends, which draws
  * it at once, blocking, inside that commit's task. Here the portal's content never changes: the
- * bar in it reads the props it is handed and draws them in a transition.
+ * bar in it is handed its props after the commit, an update of the default priority, drawn in a
+ * task of its own (not batched with the transitions of a long list beside it, which would hold
+ * the bar back for many frames).
  */
 function FollowingBar(props: BarProps) {
   const [latest] = useState(() => new LatestProps(props));
-  useLayoutEffect(() => latest.set(props));
+  useEffect(() => latest.set(props));
   return useMemo(
     () => (
       <Portal>
@@ -75,8 +76,14 @@ function FollowingBar(props: BarProps) {
 }
 
 function RelayedBar({ latest }: { latest: LatestProps }) {
-  useObservable(latest, { inTransition: true });
-  return bar(latest.props);
+  const [props, setProps] = useState(latest.props);
+  useEffect(() => {
+    const follow = () => setProps(latest.props);
+    // Props handed on before this subscription are not missed.
+    follow();
+    return latest.subscribe(follow);
+  }, [latest]);
+  return bar(props);
 }
 
 const styles = StyleSheet.create({

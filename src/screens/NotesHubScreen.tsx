@@ -224,7 +224,7 @@ export default function NotesHubScreen() {
       {snack || !offered ? (
         <TabSnackbar
           // Drawn after the delete's commit (the card leaving), not inside it.
-          inTransition
+          drawnApart
           messageId={snack?.id}
           visible={snack !== null}
           onDismiss={() => setSnack(null)}
@@ -237,7 +237,7 @@ export default function NotesHubScreen() {
         </TabSnackbar>
       ) : (
         <TabSnackbar
-          inTransition
+          drawnApart
           visible
           // Until it is stored or the student lets it go: the note exists nowhere else.
           duration={Number.POSITIVE_INFINITY}
