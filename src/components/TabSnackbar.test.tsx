@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet, type View } from 'react-native';
 import * as SafeArea from 'react-native-safe-area-context';
 
@@ -30,3 +31,42 @@ test('a tab snack bar sits on the tab bar, which already holds the bottom inset'
   );
   expect(placement('Note saved successfully')).toMatchObject({ bottom: 114, paddingBottom: 0 });
 });
+
+test.each([false, true])(
+  'the bar follows its owner: a new text, the latest action, hidden again (drawn apart: %s)',
+  async (drawnApart) => {
+    const first = jest.fn();
+    const second = jest.fn();
+    type Shown = { text: string; onPress: () => void; visible: boolean };
+    let show: (next: Shown) => void = () => {};
+    function Owner() {
+      const [shown, setShown] = useState<Shown>({
+        text: 'Note deleted',
+        onPress: first,
+        visible: true,
+      });
+      show = setShown;
+      return (
+        <TabSnackbar
+          drawnApart={drawnApart}
+          visible={shown.visible}
+          onDismiss={() => {}}
+          action={{ label: 'Undo', onPress: shown.onPress }}
+        >
+          {shown.text}
+        </TabSnackbar>
+      );
+    }
+    renderWithProviders(<Owner />);
+    expect(await screen.findByText('Note deleted')).toBeOnTheScreen();
+
+    act(() => show({ text: 'Another note deleted', onPress: second, visible: true }));
+    expect(await screen.findByText('Another note deleted')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Undo'));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+
+    act(() => show({ text: 'Another note deleted', onPress: second, visible: false }));
+    await waitFor(() => expect(screen.queryByText('Another note deleted')).not.toBeOnTheScreen());
+  },
+);

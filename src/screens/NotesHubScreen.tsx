@@ -14,7 +14,6 @@ import { AddNoteDialog } from '@/components/notes/AddNoteDialog';
 import { ESTIMATED_CARD_HEIGHT, NoteList, type NoteListHandle } from '@/components/notes/NoteList';
 import { TabSnackbar } from '@/components/TabSnackbar';
 import { systemClock } from '@/lib/datetime';
-import { afterNextPaint } from '@/lib/nextTask';
 import { cardInGap, TapShield } from '@/lib/tapShield';
 import { createNote, type NewNoteTexts } from '@/models/Note';
 import { useNotesAccess } from '@/state/ModelsScope';
@@ -69,6 +68,9 @@ export default function NotesHubScreen() {
   const [dialogOpen, setDialogOpen] = useState(false);
   // A ref as well: a second tap on Save while the dialog fades out must already see it closed.
   const dialogShown = useRef(false);
+  // The texts of the last note saved: the fields empty as the dialog opens next, unless they
+  // changed since (a failed note put back).
+  const savedTexts = useRef<NewNoteTexts | null>(null);
   const [snack, setSnack] = useState<SnackState | null>(null);
   // Undos the store had no room for: each stays offered until it is stored or dismissed, shown
   // whenever no other message is, in this visit of the tab and the later ones.
@@ -88,7 +90,7 @@ export default function NotesHubScreen() {
       setSnack(nextSnack(FAILURE_MESSAGES[failure.change]));
       // A note that did not make it goes back into the dialog, unless something new is typed.
       const lost = failure.change === 'add' ? failure.texts : undefined;
-      // A copy: the emptying of the saved texts may still be on its way, and leaves it be.
+      // A copy: the next opening empties the saved texts only, and leaves it be.
       if (lost) {
         setTexts((current) => (isEmpty(current) || current === lost ? { ...lost } : current));
       }
@@ -114,6 +116,9 @@ export default function NotesHubScreen() {
   // Callbacks keep their identity, so a change of the list does not draw the dialog again.
   const addNote = useCallback(() => {
     dialogShown.current = true;
+    const saved = savedTexts.current;
+    savedTexts.current = null;
+    if (saved) setTexts((current) => (current === saved ? NO_TEXTS : current));
     setDialogOpen(true);
   }, []);
 
@@ -131,13 +136,11 @@ export default function NotesHubScreen() {
   const saveNote = useCallback(() => {
     if (!dialogShown.current) return;
     const note = createNote(texts, systemClock);
-    // The fields empty as the dialog fades out, after the drawing of its closing: emptied in
-    // that commit, they would lay out the page there. Texts typed since are kept.
+    // The fields keep their texts as the dialog fades out and empty at its next opening: a
+    // change of the dialog's content is drawn by the portal's host at once, all three of
+    // Paper's fields in one blocking task.
     if (notes.add(note, texts)) {
-      const saved = texts;
-      afterNextPaint(() =>
-        startTransition(() => setTexts((current) => (current === saved ? NO_TEXTS : current))),
-      );
+      savedTexts.current = texts;
       // A new note goes at the end, which in a long list is off the screen.
       const added = notes.items.at(-1);
       if (added) list.current?.revealAtEnd(added.key);
@@ -220,6 +223,8 @@ export default function NotesHubScreen() {
       />
       {snack || !offered ? (
         <TabSnackbar
+          // Drawn after the delete's commit (the card leaving), not inside it.
+          drawnApart
           messageId={snack?.id}
           visible={snack !== null}
           onDismiss={() => setSnack(null)}
@@ -232,6 +237,7 @@ export default function NotesHubScreen() {
         </TabSnackbar>
       ) : (
         <TabSnackbar
+          drawnApart
           visible
           // Until it is stored or the student lets it go: the note exists nowhere else.
           duration={Number.POSITIVE_INFINITY}
