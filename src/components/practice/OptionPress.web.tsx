@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { pressKeepsFocus } from '@/components/pressKeepsFocus';
+
 import type { OptionPressProps } from './OptionPress';
 
 // As Paper's pressables: a press shows after this long held, or on its release if sooner.
@@ -79,8 +81,7 @@ export function OptionPress({
     // Let go elsewhere, the release would not come here: the ripple shows and fades as it goes.
     onPointerLeave: () => finish(true),
     onBlur: cancel,
-    // A mouse press leaves the focus where it is, as a tap on the phone does.
-    onMouseDown: (e: { preventDefault(): void }) => e.preventDefault(),
+    ...pressKeepsFocus,
     onClick: () => {
       if (!disabled) onPress();
     },
