@@ -140,3 +140,32 @@ test("the copy waits out the student's press, and gives way to one that starts",
   expect((await synthetic(page)).filter((e) => e.type === 'pointerdown')).toHaveLength(1);
   expect(await syntheticTypes(page)).not.toContain('pointerup');
 });
+
+test('a sheet held while the copy is drawn keeps the pointer and drags on', async ({ page }) => {
+  await record(page, true);
+  await enterAsStudent(page);
+  await page.getByRole('button', { name: /^MS Office/ }).click();
+  await expect(closeButton(page)).toBeVisible();
+  await page.waitForTimeout(600);
+  const top = await sheetTop(page);
+  const handle = (await page
+    .getByRole('dialog', { name: 'MS Office' })
+    .getByText('MS Office')
+    .boundingBox())!;
+
+  await page.mouse.move(handle.x + 20, handle.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(handle.x + 20, handle.y + 25, { steps: 4 });
+  // The copy is drawn (its first idle period) with the sheet held.
+  await allowIdle(page, 1);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __idle: number }).__idle))
+    .toBe(0);
+  await page.waitForTimeout(300);
+  await page.mouse.move(handle.x + 20, handle.y + 155, { steps: 12 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+  await expect.poll(() => sheetTop(page)).toBeGreaterThan(top + 100);
+  // Nothing of the copy's was sent while the sheet was held.
+  expect(await synthetic(page)).toEqual([]);
+});

@@ -97,20 +97,29 @@ function PressedOnce({ onDone }: { onDone: () => void }) {
   useEffect(() => {
     const outer = box.current as unknown as HTMLElement | null;
     const inner = target.current as unknown as HTMLElement | null;
-    if (!outer || !inner || !capturable(inner)) {
+    if (!outer || !inner) {
       warmed = true;
       onDone();
       return;
     }
-    const press = syntheticPress(outer, inner);
+    let press: ReturnType<typeof syntheticPress> | null = null;
     // The gestures attach as they mount: the press comes in the idle periods after that, a
     // step in each, so that none is a long task.
     let step = 0;
     let cancel = () => {};
     const next = () => {
       cancel = whenIdle(() => {
-        // Every event of the copy's would take a press of the student's to the copy.
+        // Every event of the copy's, and the capture test too, would take a press of the
+        // student's from the sheet it is dragging.
         if (pressed.size > 0) return next();
+        if (!press) {
+          if (!capturable(inner)) {
+            warmed = true;
+            onDone();
+            return;
+          }
+          press = syntheticPress(outer, inner);
+        }
         press.steps[step++]();
         if (step < press.steps.length) next();
         else {
@@ -122,7 +131,7 @@ function PressedOnce({ onDone }: { onDone: () => void }) {
     next();
     return () => {
       cancel();
-      press.end();
+      press?.end();
     };
   }, [onDone]);
   return (
@@ -145,7 +154,8 @@ const POINTER_ID = 1;
 
 function capturable(view: HTMLElement) {
   try {
-    // Nothing is captured while no button is down.
+    // Nothing is captured while no button is down; with one down, this would take the pointer
+    // from whatever has it.
     view.setPointerCapture(POINTER_ID);
     view.releasePointerCapture(POINTER_ID);
     return true;
