@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Surface, Text, TouchableRipple } from 'react-native-paper';
+import { Surface, Text } from 'react-native-paper';
 
 import { Icon, type MaterialIconName } from '@/components/Icon';
+import { RipplePress } from '@/components/RipplePress';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { courseCardFit } from './courseRules';
@@ -40,9 +41,8 @@ export function CourseCard({ title, description, icon, onPress }: CourseCardProp
             end={{ x: 1, y: 1 }}
             style={StyleSheet.absoluteFill}
           />
-          <TouchableRipple
+          <RipplePress
             onPress={onPress}
-            accessibilityRole="button"
             // Named by its texts (the icon is hidden), so what is read out matches what is seen.
             rippleColor={RIPPLE.color}
             background={RIPPLE}
@@ -70,7 +70,7 @@ export function CourseCard({ title, description, icon, onPress }: CourseCardProp
                 {description}
               </Text>
             </View>
-          </TouchableRipple>
+          </RipplePress>
         </View>
       </Surface>
     </View>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
-import { pressKeepsFocus } from '@/components/pressKeepsFocus';
+import { RipplePress } from '@/components/RipplePress';
 import { isGamesEntry, type CourseModule, type TopicEntry } from '@/content/catalogue';
 import { useObservableValue } from '@/state/useObservable';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -69,7 +69,8 @@ function ModuleHeader(props: ModulePartProps & Pick<ModuleCardProps, 'onToggle'>
   );
 }
 
-// Drawn again only when its look changes, not on every notification of the module's flag.
+// Drawn again only when its look changes, not on every notification of the module's flag. Laid
+// out as Paper's list item lays out a title with an icon on its right.
 const HeaderRow = memo(function HeaderRow({
   name,
   expanded,
@@ -80,25 +81,36 @@ const HeaderRow = memo(function HeaderRow({
   onToggle: (name: string) => void;
 }) {
   const theme = useAppTheme();
-  const chevron = theme.colors.onSurfaceVariant;
   return (
-    <List.Item
-      title={name}
-      titleStyle={[
-        styles.name,
-        { color: expanded ? theme.colors.primary : theme.colors.onSurface },
-      ]}
-      right={({ style }) => (
-        <View style={style}>
-          <Icon name={expanded ? 'expand_less' : 'expand_more'} size={24} color={chevron} />
-        </View>
-      )}
+    <RipplePress
       onPress={() => onToggle(name)}
-      accessibilityRole="button"
       aria-expanded={expanded}
       borderless
-      {...pressKeepsFocus}
-    />
+      keepsFocus
+      style={styles.header}
+    >
+      <View style={styles.headerRow}>
+        <View style={styles.headerTitle}>
+          <Text
+            selectable={false}
+            numberOfLines={1}
+            style={[
+              styles.name,
+              { color: expanded ? theme.colors.primary : theme.colors.onSurface },
+            ]}
+          >
+            {name}
+          </Text>
+        </View>
+        <View style={styles.chevron}>
+          <Icon
+            name={expanded ? 'expand_less' : 'expand_more'}
+            size={24}
+            color={theme.colors.onSurfaceVariant}
+          />
+        </View>
+      </View>
+    </RipplePress>
   );
 });
 
@@ -139,6 +151,10 @@ function TopicRow({ entry, onPress }: { entry: TopicEntry; onPress: () => void }
 
 const styles = StyleSheet.create({
   card: { marginBottom: 16 },
-  name: { fontWeight: 'bold' },
+  header: { paddingVertical: 8, paddingRight: 24 },
+  headerRow: { width: '100%', flexDirection: 'row', marginVertical: 6 },
+  headerTitle: { paddingLeft: 16, flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
+  name: { fontSize: 16, fontWeight: 'bold' },
+  chevron: { marginLeft: 16, marginRight: 0, marginVertical: 0, alignSelf: 'center' },
   topicTitle: { fontWeight: '500' },
 });
