@@ -62,7 +62,7 @@ export function RipplePress({
   // A theme change while a mouse is over it shows the new hover colour, as Paper's does.
   useLayoutEffect(() => {
     const node = self.current as unknown as HTMLElement | null;
-    if (node?.style.backgroundColor) node.style.backgroundColor = hoverOf(rippleColor);
+    if (node?.style?.backgroundColor) node.style.backgroundColor = hoverOf(rippleColor);
   }, [rippleColor]);
   const begin = (host: HTMLElement, at: { x: number; y: number } | null) => {
     cancel();
