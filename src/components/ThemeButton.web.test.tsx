@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ThemeNotifier } from '@/state/ThemeNotifier';
 
@@ -17,9 +16,6 @@ type Layer = {
 };
 
 const GLYPHS = MaterialIcons.getRawGlyphMap();
-
-/** A mouse's click, as the browser sends it to the button. */
-const click = (button: ReactTestInstance) => fireEvent(button, 'click', { altKey: false });
 
 /** How a glyph is drawn: shown still, see-through, or turning in or out. */
 function look(glyph: Glyph): 'shown' | 'hidden' | 'turning in' | 'turning out' {
@@ -37,19 +33,20 @@ function look(glyph: Glyph): 'shown' | 'hidden' | 'turning in' | 'turning out' {
   return style.opacity === 0 ? 'hidden' : 'shown';
 }
 
-test('a tap flips the model; the new glyph turns in as the old one turns out', () => {
+test('a tap flips the model; the new glyph turns in as the old one turns out', async () => {
+  const user = userEvent.setup();
   const themeNotifier = new ThemeNotifier();
   renderWithProviders(<ThemeButton />, { themeNotifier });
   // Still at the start: the look a press switches to.
   expect([look('dark-mode'), look('light-mode')]).toEqual(['shown', 'hidden']);
 
-  click(screen.getByRole('button', { name: 'Switch to dark theme' }));
+  await user.press(screen.getByRole('button', { name: 'Switch to dark theme' }));
   expect(themeNotifier.isDarkMode).toBe(true);
   expect(screen.getByRole('button', { name: 'Switch to light theme' })).toBeOnTheScreen();
   expect([look('dark-mode'), look('light-mode')]).toEqual(['turning out', 'turning in']);
 
   // A second tap turns back: the glyphs trade turns.
-  click(screen.getByRole('button', { name: 'Switch to light theme' }));
+  await user.press(screen.getByRole('button', { name: 'Switch to light theme' }));
   expect(themeNotifier.isDarkMode).toBe(false);
   expect(screen.getByRole('button', { name: 'Switch to dark theme' })).toBeOnTheScreen();
   expect([look('dark-mode'), look('light-mode')]).toEqual(['turning in', 'turning out']);

@@ -1,48 +1,37 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
 import { useThemeNotifierOnce } from '@/state/ModelsScope';
 import { useDarkModeShown } from '@/state/useDarkModeShown';
-import { useAppTheme } from '@/theme/useAppTheme';
 
 import { Icon, type MaterialIconName } from './Icon';
 import { pressKeepsFocus } from './pressKeepsFocus';
-import { RipplePress, rippleOf } from './RipplePress.web';
 
 /** As long as the app bar's own glyph change on the phone. */
 const GLYPH_TURN_MS = 200;
-/** An app bar action's glyph, and the room around it. */
-const GLYPH_SIZE = 24;
-const BUTTON_SIZE = GLYPH_SIZE + 2 * 8;
 
 /**
- * The app bar's theme button, drawn as Paper's app bar action: the same round box, hover and
- * centred ripple, but on a plain element that draws nothing as the pointer comes and the press
- * goes, so a flip draws the glyph and the name alone. The glyph turns and fades by CSS
- * animations rather than by `Animated` values driven from the script thread. A mouse press
- * leaves the focus where it is, as a tap does on the phone. A flip made on the Settings switch
- * turns the glyph after that tap's frame, with the new colours.
+ * The app bar's theme button, as on the phone, but its glyph turns and fades by CSS animations
+ * rather than by `Animated` values driven from the script thread: the tap's frame then only
+ * swaps the two glyphs' animations, and the press's own redraws leave the glyph alone. A mouse
+ * press leaves the focus where it is, as a tap does on the phone. A flip made on the Settings
+ * switch turns the glyph after that tap's frame, with the new colours.
  */
 export function ThemeButton() {
   const [dark, flip] = useDarkModeShown(useThemeNotifierOnce());
-  const { colors } = useAppTheme();
   // Shows the look a press switches to.
   const glyph: MaterialIconName = dark ? 'light_mode' : 'dark_mode';
   return (
-    <View>
-      <View style={styles.box}>
-        <RipplePress
-          role="button"
-          label={dark ? 'Switch to light theme' : 'Switch to dark theme'}
-          rippleColor={rippleOf(colors.onSurfaceVariant)}
-          centered
-          onPress={flip}
-          handlers={pressKeepsFocus}
-          style={styles.target}
-        >
-          <TurningGlyph name={glyph} size={GLYPH_SIZE} color={colors.onSurfaceVariant} />
-        </RipplePress>
-      </View>
+    <View {...pressKeepsFocus}>
+      <Appbar.Action
+        icon={({ size, color }: { size: number; color: string }) => (
+          <TurningGlyph name={glyph} size={size} color={color} />
+        )}
+        animated={false}
+        accessibilityLabel={dark ? 'Switch to light theme' : 'Switch to dark theme'}
+        onPress={flip}
+      />
     </View>
   );
 }
@@ -96,15 +85,6 @@ const turning = {
 };
 
 const styles = StyleSheet.create({
-  // Paper's icon button: its round box and the press inside it, which clips the ripple.
-  box: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-    borderRadius: BUTTON_SIZE / 2,
-    overflow: 'hidden',
-    margin: 6,
-  },
-  target: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   glyph: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hidden: { opacity: 0 },
   out: {

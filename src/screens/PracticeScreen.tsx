@@ -23,9 +23,9 @@ import { BarTitle } from '@/components/BarTitle';
 import { LiveRegion } from '@/components/LiveRegion';
 import { CategoryChooser } from '@/components/practice/CategoryChooser';
 import { OptionButton } from '@/components/practice/OptionButton';
+import { quietTransitions } from '@/components/practice/quietTransitions';
 import { QuizScroll } from '@/components/practice/QuizScroll';
 import { ResultsDialog } from '@/components/practice/ResultsDialog';
-import { quietTransitions } from '@/components/quietTransitions';
 import { categoryNames, questionAt, questionCount } from '@/content/questionBank';
 import {
   answerAnnouncement,

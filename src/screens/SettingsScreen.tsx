@@ -1,13 +1,20 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Appbar, Divider, List } from 'react-native-paper';
+import { Appbar, Divider, List, Switch } from 'react-native-paper';
 
 import { AppSheet, type AppSheetHandle } from '@/components/AppSheet';
 import { useBackupActions } from '@/components/backup/BackupScope';
 import { BarTitle } from '@/components/BarTitle';
 import type { MaterialIconName } from '@/components/Icon';
-import { DarkModeRow } from '@/components/settings/DarkModeRow';
+import { pressKeepsFocus } from '@/components/pressKeepsFocus';
+import { setInert } from '@/components/setInert';
 import { PrivacyDialog } from '@/components/settings/PrivacyDialog';
+import { spaceToggles } from '@/components/spaceToggles';
+import { useThemeNotifierOnce } from '@/state/ModelsScope';
+import { useDarkModeShown } from '@/state/useDarkModeShown';
+
+/** On web the drawn switch keeps a focusable checkbox of its own; take it out of the tab order. */
+const outOfTabOrder = (view: View | null) => setInert(view, true);
 
 type RowSideProps = { color: string; style?: StyleProp<ViewStyle> };
 
@@ -23,6 +30,42 @@ const securityIcon = rowIcon('security');
 const sdCardIcon = rowIcon('sd_storage');
 const restoreIcon = rowIcon('restore');
 const cloudIcon = rowIcon('cloud_upload');
+
+/**
+ * The one row that follows the theme model: a flip draws this row at once, and the rest of the
+ * screen only with the new colours.
+ */
+function DarkModeRow() {
+  // The position is not passed on: the model flips and the switch shows its choice.
+  const [isDarkMode, toggleDarkMode] = useDarkModeShown(useThemeNotifierOnce());
+  return (
+    // The whole row is the one switch control, so a tap on the drawn switch reaches the row
+    // alone and the theme flips once.
+    <List.Item
+      title="Dark Mode"
+      onPress={toggleDarkMode}
+      accessibilityRole="switch"
+      accessibilityLabel="Dark Mode"
+      aria-checked={isDarkMode}
+      // A switch flips on Space too; the browser only presses buttons with it.
+      {...spaceToggles(toggleDarkMode)}
+      // A mouse press leaves the focus where it is, as a tap does on the phone.
+      {...pressKeepsFocus}
+      right={() => (
+        <View
+          ref={outOfTabOrder}
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          style={styles.switch}
+        >
+          <Switch value={isDarkMode} />
+        </View>
+      )}
+    />
+  );
+}
 
 export default function SettingsScreen() {
   const sheet = useRef<AppSheetHandle>(null);
@@ -96,4 +139,5 @@ export default function SettingsScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   list: { padding: 16 },
+  switch: { justifyContent: 'center' },
 });

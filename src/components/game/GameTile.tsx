@@ -1,11 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { Icon, type MaterialIconName } from '@/components/Icon';
+import { pressFocusesLater } from '@/components/pressFocusesLater';
 import { withOpacity } from '@/lib/color';
-
-import { TilePress } from './TilePress';
 
 export interface GameEntry {
   title: string;
@@ -27,14 +26,20 @@ export function GameTile({ entry, onPress }: { entry: GameEntry; onPress: () => 
           end={{ x: 1, y: 1 }}
           style={styles.fill}
         >
-          {/* Named by its texts (the icon is hidden), so what is read out matches what is seen. */}
-          <TilePress onPress={onPress} style={styles.face} rippleColor="rgba(255, 255, 255, 0.3)">
+          <TouchableRipple
+            onPress={onPress}
+            style={styles.face}
+            accessibilityRole="button"
+            // Named by its texts (the icon is hidden), so what is read out matches what is seen.
+            rippleColor="rgba(255, 255, 255, 0.3)"
+            {...pressFocusesLater}
+          >
             <View style={styles.content}>
               <Icon name={entry.icon} size={48} color="#FFFFFF" />
               <Text style={styles.title}>{entry.title}</Text>
               <Text style={styles.description}>{entry.description}</Text>
             </View>
-          </TilePress>
+          </TouchableRipple>
         </LinearGradient>
       </View>
     </Card>

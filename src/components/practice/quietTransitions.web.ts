@@ -3,9 +3,9 @@ import type { View } from 'react-native';
 import { stopTransitionEvents } from '@/lib/transitionEvents';
 
 /**
- * A ref callback: the view's CSS transitions (an option's fill fading to its mark, a switch's
- * thumb, a press ripple) would reach React's root listener in the frame that draws the change;
- * they stop at this view.
+ * A ref callback: the view's CSS transitions (an option's fill fading to its mark, the press
+ * ripple) would reach React's root listener in the frame that draws the answer; they stop at
+ * this view.
  */
 export function quietTransitions(view: View | null): (() => void) | void {
   const node = view as unknown as HTMLElement | null;
