@@ -36,12 +36,18 @@ export function exportProject(projectDir, platform, outDir) {
 }
 
 export async function serve(dir, port) {
+  const url = `http://127.0.0.1:${port}/`;
+  // A server left on the port (a run that crashed) would answer for this folder unnoticed.
+  const taken = await fetch(url).then(
+    () => true,
+    () => false,
+  );
+  if (taken) throw new Error(`could not serve ${dir}: port ${port} is in use`);
   const child = spawn(
     `${ROOT}node_modules/.bin/serve`,
     ['-s', dir, '-l', `tcp://127.0.0.1:${port}`, '--no-clipboard', '--no-port-switching'],
     { stdio: 'ignore' },
   );
-  const url = `http://127.0.0.1:${port}/`;
   let exited = false;
   child.on('exit', () => (exited = true));
   for (let i = 0; i < 100; i++) {
