@@ -3,11 +3,14 @@ import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { WordBubbleView } from '@/components/game/WordBubbleView';
 import type { WordBubble, WordRainGame } from '@/game/wordRain';
+import { useObservableValue } from '@/state/useObservable';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { useBubbleY, useQuietGlides } from './bubbleGlide';
 import { gamePrimaryColor } from './gameColors';
-import { useWordsDrawn } from './wordsDrawn';
+import { wordsVersionOf } from './gameSelectors';
+
+const NO_WORDS: readonly WordBubble[] = [];
 
 export interface PlayAreaProps {
   game: WordRainGame | null;
@@ -39,8 +42,9 @@ export function PlayArea({ game, blocked, onPress }: PlayAreaProps) {
 
 /** The words: drawn again when one comes or goes; each follows the tick on its own. */
 const FallingWords = memo(function FallingWords({ game }: { game: WordRainGame | null }) {
-  const words = useWordsDrawn(game);
+  useObservableValue(game, wordsVersionOf, 0);
   const color = gamePrimaryColor(useAppTheme());
+  const words = game ? game.fallingWords : NO_WORDS;
   return words.map((bubble) => (
     <FallingWord key={bubble.id} game={game} bubble={bubble} color={color} />
   ));

@@ -216,18 +216,3 @@ test('a resumed word glides again from where it stopped; a removed one stops its
   view.unmount();
   expect(started[2].animation.cancel).toHaveBeenCalled();
 });
-
-test('a popped word is hidden at once and glides on until the list takes its element away', () => {
-  const { game, tick, started, element, view } = fallingWord();
-  tick();
-  const style = element.style as { transform: string; visibility?: string };
-  expect(style.visibility).toBeUndefined();
-  act(() => void game.textChanged('reactjs '));
-  expect(style.visibility).toBe('hidden');
-  // Its layer stays for the frame that shows it gone.
-  expect(started[0].animation.cancel).not.toHaveBeenCalled();
-  tick();
-  expect(started).toHaveLength(1);
-  view.unmount();
-  expect(started[0].animation.cancel).toHaveBeenCalled();
-});

@@ -98,12 +98,6 @@ export function useBubbleY(
       startAt(animation, lastFrame());
     };
     const follow = () => {
-      // Gone from the game (popped, or past the loss line): hidden at once, still gliding, so
-      // the frame that shows it gone keeps its layer; the list takes its element away later.
-      if (!game.fallingWords.includes(bubble)) {
-        node.style.visibility = 'hidden';
-        return;
-      }
       const left = drawn;
       const step = bubble.y - left;
       if (step !== 0) {
