@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 
 import { BarTitle } from '@/components/BarTitle';
 import { ExitGameDialog } from '@/components/game/ExitGameDialog';
+import { useFieldBox } from '@/components/game/fieldBox';
 import { GameAnnouncer } from '@/components/game/GameAnnouncer';
 import { GameInput } from '@/components/game/GameInput';
 import { GameOverDialog } from '@/components/game/GameOverDialog';
@@ -32,6 +33,8 @@ export default function TypingGameScreen({ navigation, route }: ScreenProps<'Typ
   const [asking, setAsking] = useState(false);
   const heldLeave = useRef<NavigationAction | null>(null);
   const backArrow = useRef<View>(null);
+  const fieldBox = useRef<View>(null);
+  useFieldBox(fieldBox);
   const [gameOver, setGameOver] = useState({ visible: false, score: 0 });
   const { game, inputRef } = useWordRainGame(difficulty, (score) => {
     // The end of the game answers a question still open: game over comes alone, on top.
@@ -129,7 +132,7 @@ export default function TypingGameScreen({ navigation, route }: ScreenProps<'Typ
     >
       <View style={styles.layers}>
         <PlayArea game={game} blocked={blocked} onPress={focusInput} />
-        <View style={styles.input} pointerEvents="box-none">
+        <View ref={fieldBox} style={styles.input} pointerEvents="box-none">
           <GameInput game={game} inputRef={inputRef} blocked={blocked} />
         </View>
         {paused && <PauseOverlay onResume={() => game?.resume()} />}

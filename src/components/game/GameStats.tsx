@@ -1,11 +1,11 @@
-import { memo, type ReactElement } from 'react';
+import { memo, type ReactElement, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
 import { START_LIVES, type WordRainGame } from '@/game/wordRain';
-import { useObservableValue } from '@/state/useObservable';
 
+import { useFigureValue } from './figureValue';
 import { livesText } from './gameAnnouncement';
 import { livesOf, scoreOf } from './gameSelectors';
 
@@ -17,14 +17,16 @@ const FIGURE = Platform.OS === 'web' ? ({ role: 'img' } as const) : {};
 const HEART = <Icon name="favorite" size={24} color="#F44336" />;
 const STAR = <Icon name="stars" size={24} color="#FFC107" />;
 
+const scoreText = (score: number) => `Score ${score}`;
+
 /** The heart with the lives left and the star with the score, for the app bar. */
 export function GameStats({ game }: { game: WordRainGame | null }) {
-  const lives = useObservableValue(game, livesOf, START_LIVES);
-  const score = useObservableValue(game, scoreOf, 0);
+  const lives = useFigureValue(game, livesOf, START_LIVES, livesText);
+  const score = useFigureValue(game, scoreOf, 0, scoreText);
   return (
     <View style={styles.row}>
-      <Figure icon={HEART} label={livesText(lives)} value={lives} />
-      <Figure icon={STAR} label={`Score ${score}`} value={score} spaced />
+      <Figure icon={HEART} label={livesText(lives.value)} {...lives} />
+      <Figure icon={STAR} label={scoreText(score.value)} {...score} spaced />
     </View>
   );
 }
@@ -34,13 +36,21 @@ interface FigureProps {
   label: string;
   value: number;
   spaced?: boolean;
+  view?: Ref<View>;
 }
 
 /** One figure: redrawn only when its own value changes. */
-const Figure = memo(function Figure({ icon, label, value, spaced = false }: FigureProps) {
+const Figure = memo(function Figure({ icon, label, value, spaced = false, view }: FigureProps) {
   return (
-    <View style={spaced ? SPACED : styles.figure} accessible accessibilityLabel={label} {...FIGURE}>
+    <View
+      ref={view}
+      style={spaced ? SPACED : styles.figure}
+      accessible
+      accessibilityLabel={label}
+      {...FIGURE}
+    >
       {icon}
+      {/* Last: on the web a change is written into it. */}
       <Text style={styles.number}>{String(value)}</Text>
     </View>
   );
