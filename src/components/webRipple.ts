@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, type View, type ViewStyle } from 'react-native';
 
 import { pressKeepsFocus } from '@/components/pressKeepsFocus';
+import { colorChannels } from '@/lib/color';
 
 // As Paper's pressables: a press shows after this long held, or on its release if sooner.
 const PRESS_DELAY_MS = 50;
@@ -187,15 +188,8 @@ export function rgbaOf(hex: string, alpha: number): string {
 
 /** Paper's hover colour: the ripple's at half its opacity. */
 export function hoverOf(color: string): string {
-  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
-  if (hex) {
-    const alpha = hex[2] === undefined ? 1 : parseInt(hex[2], 16) / 255;
-    return rgbaOf(`#${hex[1]}`, alpha / 2);
-  }
-  const rgba = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(
-    color,
-  );
-  if (!rgba) return color;
-  const alpha = rgba[4] === undefined ? 1 : Number(rgba[4]);
-  return `rgba(${rgba[1]}, ${rgba[2]}, ${rgba[3]}, ${alpha / 2})`;
+  const found = colorChannels(color);
+  if (!found) return color;
+  const [r, g, b, alpha] = found;
+  return `rgba(${r}, ${g}, ${b}, ${alpha / 2})`;
 }

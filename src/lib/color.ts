@@ -9,7 +9,8 @@ export function withOpacity(color: string, opacity: number): string {
   return `#${match[1]}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
 }
 
-function channels(color: string): [number, number, number, number] {
+/** A '#RRGGBB', '#RRGGBBAA', 'rgb()' or 'rgba()' colour's channels and opacity (0 to 1). */
+export function colorChannels(color: string): [number, number, number, number] | null {
   const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
   if (hex) {
     const n = parseInt(hex[1], 16);
@@ -18,7 +19,13 @@ function channels(color: string): [number, number, number, number] {
   }
   const rgba = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(color);
   if (rgba) return [+rgba[1], +rgba[2], +rgba[3], rgba[4] === undefined ? 1 : +rgba[4]];
-  throw new Error(`Not a colour this helper reads: ${color}`);
+  return null;
+}
+
+function channels(color: string): [number, number, number, number] {
+  const found = colorChannels(color);
+  if (!found) throw new Error(`Not a colour this helper reads: ${color}`);
+  return found;
 }
 
 function luminance([r, g, b]: readonly number[]): number {
