@@ -1,10 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import type { RefObject } from 'react';
 
-import { WordRainGame, type Ticker } from '@/game/wordRain';
+import type { WordRainGame } from '@/game/wordRain';
+
+import { placement, useBubbleY } from './bubbleGlide.web';
+import { playing } from '../../../test/playingGame';
 
 // The browser's build, tested here on its own.
-import { placement, useBubbleY } from './bubbleGlide.web';
 
 // What react-native-web itself writes for a transform (the module ships no types).
 const { createTransformValue } = jest.requireActual<{
@@ -18,26 +20,6 @@ test.each([
 ])('a tick writes the transform react-native-web would write, at %p, %p', (x, y) => {
   expect(placement(x, y)).toBe(createTransformValue([{ translateX: x }, { translateY: y }]));
 });
-
-function playing() {
-  let tick = () => {};
-  const ticker: Ticker = {
-    start: (onTick) => {
-      tick = onTick;
-      return () => {};
-    },
-  };
-  const host = { screenHeight: () => 900, afterFrame: () => {}, requestFocus: () => {} };
-  const game = new WordRainGame({
-    difficulty: 'Hard',
-    host: { ...host, showGameOverDialog: () => {} },
-    random: () => 0.01,
-    ticker,
-  });
-  game.setScreenWidth(412);
-  game.startGame();
-  return { game, tick: () => act(tick) };
-}
 
 test('the tick moves the element, not React: the word is drawn once, where it starts', () => {
   const { game, tick } = playing();

@@ -4,36 +4,13 @@
 import { act, render } from '@testing-library/react-native';
 import type { RefObject } from 'react';
 
-import { WordRainGame, type Ticker } from '@/game/wordRain';
+import type { WordRainGame } from '@/game/wordRain';
 
 import { useFigureValue } from './figureValue.web';
 import { livesText } from './gameAnnouncement';
 import { livesOf, scoreOf } from './gameSelectors';
+import { playing } from '../../../test/playingGame';
 // The browser's build, tested here on its own, in a page.
-
-function playing() {
-  let tick = () => {};
-  const ticker: Ticker = {
-    start: (onTick) => {
-      tick = onTick;
-      return () => {};
-    },
-  };
-  const game = new WordRainGame({
-    difficulty: 'Hard',
-    host: {
-      screenHeight: () => 900,
-      afterFrame: () => {},
-      requestFocus: () => {},
-      showGameOverDialog: () => {},
-    },
-    random: () => 0.01,
-    ticker,
-  });
-  game.setScreenWidth(412);
-  game.startGame();
-  return { game, tick: () => act(tick) };
-}
 
 /** A figure's element as the app bar draws it: its icon, then its number. */
 function figureElement(label: string, value: string) {
